@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { buildConfig } from './buildConfig';
+import { checkSettings } from './settings';
+
+const settings = {
+  TLM_SITE_URL: 'https://site.example',
+  TLM_AUTH_URL: 'https://auth.example/',
+  TLM_CDN_URL: 'https://cdn.example',
+  TLM_SHORT_URL: 'https://s.example',
+  TLM_API_KEY: '5b1e4c52-8f0a-4d3e-9c61-2a7f0e9d4b18',
+  TLM_AUTH_STATE: 'state_0123456789ab',
+};
+
+describe('configuration record', () => {
+  it('has the 26 keys', () => {
+    expect(Object.keys(buildConfig(settings))).toHaveLength(26);
+  });
+
+  it.each([
+    ['API_URL', 'https://site.example/api/v2'],
+    ['AUTH_BASEURL', 'https://auth.example'],
+    ['DEFAULT_SITE_DOMAIN', 'https://site.example/'],
+    ['SHORTEN_DOMAIN', 'https://s.example/'],
+    ['CDN_PROFILE_AVATAR', 'https://cdn.example/uploads/profile-images/'],
+    ['DEFAULT_IMAGE', 'https://site.example/images/objnoimg.gif'],
+    ['DEFAULT_IMAGE_PROFILE', 'https://site.example/images/profile-default.jpg'],
+    ['VIEWER_MOBILE', 'https://site.example/gcode/viewermobile/'],
+  ] as const)('derives %s with the joining rules', (key, value) => {
+    expect(buildConfig(settings)[key]).toBe(value);
+  });
+
+  it('gives the same record whether or not the settings end in "/"', () => {
+    const slashed = { ...settings, TLM_SITE_URL: 'https://site.example/', TLM_AUTH_URL: 'https://auth.example' };
+    expect(buildConfig(slashed)).toEqual(buildConfig(settings));
+  });
+
+  it('keeps the fixed values', () => {
+    const config = buildConfig(settings);
+    expect(config).toMatchObject({
+      OBJECTS_PER_PAGE: 15,
+      TASKS_PER_PAGE: 6,
+      AUTH_CLIENT: 'tessaloom_android',
+      AUTH_REDIRECT_URI: 'authorize',
+      APP_SCHEMA: 'tessaloom://',
+      SEARCH_DEFAULT_SORT: 'relevance',
+      DEBUG: false,
+      REQUEST_TIMEOUT: 15000,
+      DEFAULT_PRINTER_MODEL: 'tlm',
+      AUTH_SECRET: '',
+    });
+    expect(config.ANIM_BACKGROUND).toHaveLength(8);
+  });
+});
+
+describe('build settings check', () => {
+  it('accepts a complete set', () => {
+    expect(checkSettings(settings)).toEqual([]);
+  });
+
+  it.each([
+    [{ ...settings, TLM_API_KEY: undefined }, 'TLM_API_KEY is not set'],
+    [{ ...settings, TLM_SITE_URL: '' }, 'TLM_SITE_URL is not set'],
+    [{ ...settings, TLM_API_KEY: 'not-a-uuid' }, 'TLM_API_KEY is not a UUID'],
+    [{ ...settings, TLM_AUTH_STATE: 'Bad State!' }, 'TLM_AUTH_STATE may hold only lower-case letters, digits and "_"'],
+  ])('names what is wrong', (env, problem) => {
+    expect(checkSettings(env)).toContain(problem);
+  });
+});

@@ -1,0 +1,14 @@
+import { buildConfig } from './buildConfig';
+
+// Inlined by the build (vite.config.ts checks that every setting is present).
+export const config = buildConfig({
+  TLM_SITE_URL: import.meta.env.TLM_SITE_URL,
+  TLM_AUTH_URL: import.meta.env.TLM_AUTH_URL,
+  TLM_CDN_URL: import.meta.env.TLM_CDN_URL,
+  TLM_SHORT_URL: import.meta.env.TLM_SHORT_URL,
+  TLM_API_KEY: import.meta.env.TLM_API_KEY,
+  TLM_AUTH_STATE: import.meta.env.TLM_AUTH_STATE,
+  TLM_AUTH_SECRET: import.meta.env.TLM_AUTH_SECRET,
+});
+
+export type { Config } from './buildConfig';

@@ -1,0 +1,52 @@
+// Build settings: the platform's hosts and its secrets are the deployment's, never the source's.
+// The web build inlines them from TLM_* environment settings (see vite.config.ts).
+
+export const SETTING_NAMES = [
+  'TLM_SITE_URL',
+  'TLM_AUTH_URL',
+  'TLM_CDN_URL',
+  'TLM_SHORT_URL',
+  'TLM_API_KEY',
+  'TLM_AUTH_STATE',
+] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+export type Settings = Record<SettingName, string> & { TLM_AUTH_SECRET?: string };
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+const withoutSlash = (url: string) => url.replace(/\/+$/, '');
+
+/** Checks a set of settings; returns the problems, one line each (empty when the set is usable). */
+export function checkSettings(env: Partial<Record<string, string | undefined>>): string[] {
+  const problems: string[] = [];
+  for (const name of SETTING_NAMES) {
+    if (!env[name]) problems.push(`${name} is not set`);
+  }
+  if (env.TLM_API_KEY && !UUID.test(env.TLM_API_KEY)) problems.push('TLM_API_KEY is not a UUID');
+  if (env.TLM_AUTH_STATE && !/^[a-z0-9_]+$/.test(env.TLM_AUTH_STATE)) {
+    problems.push('TLM_AUTH_STATE may hold only lower-case letters, digits and "_"');
+  }
+  return problems;
+}
+
+export interface Hosts {
+  siteBase: string;
+  apiUrl: string;
+  authBase: string;
+  cdnBase: string;
+  shortBase: string;
+}
+
+/** Applies the joining rules: site, CDN and short bases end in "/", the API and OAuth bases do not. */
+export function deriveHosts(env: Pick<Settings, 'TLM_SITE_URL' | 'TLM_AUTH_URL' | 'TLM_CDN_URL' | 'TLM_SHORT_URL'>): Hosts {
+  const siteBase = withSlash(env.TLM_SITE_URL);
+  return {
+    siteBase,
+    apiUrl: `${siteBase}api/v2`,
+    authBase: withoutSlash(env.TLM_AUTH_URL),
+    cdnBase: withSlash(env.TLM_CDN_URL),
+    shortBase: withSlash(env.TLM_SHORT_URL),
+  };
+}

@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly TLM_SITE_URL: string;
+  readonly TLM_AUTH_URL: string;
+  readonly TLM_CDN_URL: string;
+  readonly TLM_SHORT_URL: string;
+  readonly TLM_API_KEY: string;
+  readonly TLM_AUTH_STATE: string;
+  readonly TLM_AUTH_SECRET?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.ttf' {
+  const url: string;
+  export default url;
+}
+declare module '*.png' {
+  const url: string;
+  export default url;
+}

@@ -1,0 +1,27 @@
+// Fixed loopback ports and test values of the local stand-in. Every one can be overridden by the
+// environment setting of the same name, so two sandboxes can run side by side.
+const env = (typeof process !== 'undefined' ? process.env : {}) as Record<string, string | undefined>;
+const port = (name: string, fallback: number) => Number(env[name] ?? fallback);
+
+export const SANDBOX_HOST = env.TLM_SANDBOX_HOST ?? '127.0.0.1';
+export const SANDBOX_PORTS = {
+  app: port('TLM_APP_PORT', 4321),
+  site: port('TLM_SITE_PORT', 4330),
+  auth: port('TLM_AUTH_PORT', 4331),
+  short: port('TLM_SHORT_PORT', 4332),
+};
+
+// Test values, not secrets: the sandbox accepts exactly these.
+export const SANDBOX_API_KEY = '5b1e4c52-8f0a-4d3e-9c61-2a7f0e9d4b18';
+export const SANDBOX_AUTH_STATE = 'tlm_sandbox_state1';
+
+export function sandboxSettings(ports = SANDBOX_PORTS, host = SANDBOX_HOST) {
+  return {
+    TLM_SITE_URL: `http://${host}:${ports.site}/`,
+    TLM_AUTH_URL: `http://${host}:${ports.auth}`,
+    TLM_CDN_URL: `http://${host}:${ports.site}/`,
+    TLM_SHORT_URL: `http://${host}:${ports.short}/`,
+    TLM_API_KEY: SANDBOX_API_KEY,
+    TLM_AUTH_STATE: SANDBOX_AUTH_STATE,
+  };
+}

@@ -1,0 +1,87 @@
+/// <reference types="vitest/config" />
+import { defineConfig, transformWithEsbuild, type Plugin } from 'vite';
+import { checkSettings, SETTING_NAMES } from './core/config/settings';
+import { sandboxSettings } from './sandbox/settings';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// react-native-animatable (under react-native-modal) ships JSX inside .js files.
+function jsxInJs(): Plugin {
+  const pattern = /node_modules\/react-native-animatable\/.*\.js$/;
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!pattern.test(file)) return null;
+      return transformWithEsbuild(code, file, { loader: 'jsx', jsx: 'automatic' });
+    },
+  };
+}
+
+/**
+ * The release build takes every setting from the environment and stops when one is missing;
+ * the sandbox build and the tests fill the gaps with the local stand-in's addresses.
+ */
+function settingsFor(mode: string): Record<string, string> {
+  const fromEnv: Record<string, string> = {};
+  for (const name of [...SETTING_NAMES, 'TLM_AUTH_SECRET']) {
+    const value = process.env[name];
+    if (value) fromEnv[name] = value;
+  }
+  if (mode === 'production') {
+    const problems = checkSettings(fromEnv);
+    if (problems.length) {
+      throw new Error(`Release build stopped: ${problems.join('; ')}. Set them in the environment (see README).`);
+    }
+    return fromEnv;
+  }
+  return { ...sandboxSettings(), ...fromEnv };
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = settingsFor(mode);
+  const define: Record<string, string> = {
+    __DEV__: 'false',
+    global: 'globalThis',
+  };
+  for (const [name, value] of Object.entries(settings)) define[`import.meta.env.${name}`] = JSON.stringify(value);
+  return {
+    root: 'web',
+    publicDir: 'public',
+    envPrefix: 'TLM_PUBLIC_',
+    plugins: [jsxInJs()],
+    define,
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: webExtensions,
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+      conditions: ['browser', 'module', 'import', 'default'],
+    },
+    esbuild: { jsx: 'automatic' },
+    optimizeDeps: {
+      esbuildOptions: { resolveExtensions: webExtensions, loader: { '.js': 'jsx' } },
+    },
+    build: {
+      outDir: '../dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // react-native-web marks its modules "use client"; meaningless in a client-only bundle.
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
+      },
+    },
+    test: {
+      root: '.',
+      environment: 'jsdom',
+      include: ['**/*.test.{ts,tsx}'],
+      exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+      setupFiles: ['test/setup.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
+      testTimeout: 20000,
+    },
+  };
+});
