@@ -11,6 +11,50 @@ export interface Credentials {
 
 export type LocationMap<T = any> = Record<string, T>;
 
+/** A page of any list; `page` and `total_unread` are added on our side for comments and notifications. */
+export interface ListPage<T = any> {
+  items?: T[];
+  total_count?: number;
+  page?: number;
+  total_unread?: number;
+  [field: string]: any;
+}
+
+/** One list of the signed-in user, as the profile and the upload form read it. */
+export interface UserDataSlice {
+  key?: string;
+  data?: any;
+  // True when `data` came from the cache or after a local removal: the screen replaces its list.
+  localStorage?: boolean;
+  refreshing?: boolean;
+}
+
+/** Another user's list under a screen's location key. */
+export interface OtherUserDataEntry {
+  key?: string;
+  data?: any;
+  refreshing?: boolean;
+}
+
+/** The request client's reply as the reducer reads it. */
+export interface Reply<T = any> {
+  data?: T;
+  status?: number;
+  [field: string]: any;
+}
+
+/** Which comment map a thread lives in. */
+export type CommentKind = 'objects' | 'prints';
+
+/** Payload of the actions that fill a per-screen slot. */
+export interface SlotPayload<T = any> {
+  location?: string;
+  response?: Reply<T>;
+  page?: number;
+  // Comment replies may name their thread's map; without it the reducer finds the map holding the thread.
+  kind?: CommentKind;
+}
+
 export interface AppState {
   credentials: Credentials;
   welcome_redirect: boolean;
@@ -32,8 +76,8 @@ export interface AppState {
   searchOptions?: any;
   userInfo: any;
   otherUserInfo: LocationMap;
-  userData: any;
-  otherUserData: LocationMap;
+  userData: UserDataSlice;
+  otherUserData: LocationMap<OtherUserDataEntry>;
   userCollections?: any;
   createdCollection?: any;
   modifiedCollection?: boolean | null;

@@ -1,0 +1,45 @@
+// The system back key. Phones have one; in the browser the Escape key stands in for it.
+// Handlers run newest first; one that returns true claims the press. Unclaimed presses go to
+// the navigator's default (back one scene).
+
+export type BackPressHandler = () => boolean | null | undefined | void;
+
+export interface BackHandlerApi {
+  addEventListener(type: 'hardwareBackPress', handler: BackPressHandler): { remove(): void };
+  /** Leaving the app has no browser equivalent: the page stays. */
+  exitApp(): void;
+}
+
+const handlers: BackPressHandler[] = [];
+
+/** Runs the handlers as a back-key press would; returns whether one claimed it. */
+export function pressBack(fallback?: () => void): boolean {
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) return true;
+  }
+  fallback?.();
+  return false;
+}
+
+export const backHandler = {
+  addEventListener(_type: 'hardwareBackPress', handler: BackPressHandler) {
+    handlers.push(handler);
+    return {
+      remove() {
+        const index = handlers.lastIndexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      },
+    };
+  },
+  exitApp() {},
+} satisfies BackHandlerApi;
+
+/** Makes Escape the back key; `fallback` runs when no handler claims the press. Returns the undo. */
+export function installBackKey(fallback: () => void): () => void {
+  const listener = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+    pressBack(fallback);
+  };
+  window.addEventListener('keydown', listener);
+  return () => window.removeEventListener('keydown', listener);
+}
