@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithEsbuild, type Plugin } from 'vite';
 import { checkSettings, SETTING_NAMES } from './core/config/settings';
 import { sandboxSettings } from './sandbox/settings';
@@ -17,6 +18,15 @@ function jsxInJs(): Plugin {
       return transformWithEsbuild(code, file, { loader: 'jsx', jsx: 'automatic' });
     },
   };
+}
+
+// Test pages built beside the app for the browser tests; a release build never carries them.
+const TEST_PAGES = ['harness/signIn.html'];
+
+function pagesFor(mode: string): Record<string, string> | undefined {
+  if (mode === 'production') return undefined;
+  const page = (file: string) => fileURLToPath(new URL(`./web/${file}`, import.meta.url));
+  return Object.fromEntries([['index', page('index.html')], ...TEST_PAGES.map((file) => [file.replace(/\.html$/, ''), page(file)])]);
 }
 
 /**
@@ -67,6 +77,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
+        input: pagesFor(mode),
         onwarn(warning, warn) {
           // react-native-web marks its modules "use client"; meaningless in a client-only bundle.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

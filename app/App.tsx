@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { LogBox, View } from 'react-native';
+import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { config } from '../core/config/config';
 import { createAppStore } from '../core/store/store';
 import { globals } from '../core/store/globals';
-
-function RootPlaceholder() {
-  return <View testID="app-root" style={{ flex: 1 }} />;
-}
+import AppRouter from './AppRouter';
 
 export default function App() {
   // The store is made once, on the first render, and lives as long as the page.
@@ -19,7 +16,7 @@ export default function App() {
   });
   return (
     <Provider store={store}>
-      <RootPlaceholder />
+      <AppRouter />
     </Provider>
   );
 }

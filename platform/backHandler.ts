@@ -34,10 +34,20 @@ export const backHandler = {
   exitApp() {},
 } satisfies BackHandlerApi;
 
+function isTextEntry(target: EventTarget | null): target is HTMLElement {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT';
+}
+
 /** Makes Escape the back key; `fallback` runs when no handler claims the press. Returns the undo. */
 export function installBackKey(fallback: () => void): () => void {
   const listener = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+    // As on a phone, the first back press while typing only puts the keyboard away.
+    if (isTextEntry(event.target)) {
+      event.target.blur();
+      return;
+    }
     pressBack(fallback);
   };
   window.addEventListener('keydown', listener);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
 
 /** Test steering. Exists only in the sandbox. */
@@ -33,6 +33,15 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     return { ok: true };
   });
 
+  // { seconds }: lifetime of the access tokens issued from now on.
+  app.post('/__control/token-lifetime', async (request) => {
+    const body = (request.body ?? {}) as { seconds?: number | string };
+    const seconds = Number(body.seconds);
+    if (!Number.isFinite(seconds)) return { ok: false };
+    ctx.tokens.lifetime = Math.trunc(seconds);
+    return { ok: true };
+  });
+
   app.get('/__control/analytics', async () => ({ events: ctx.analytics }));
 
   // The analytics collector the app posts to.
@@ -42,4 +51,21 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     ctx.analytics.push({ name: body.name, params: body.params ?? {}, userId: body.userId ?? null, at: Date.now() });
     return { ok: true };
   });
+}
+
+/**
+ * Mounted under the API prefix for the request client's tests: answers any method at
+ * `/__echo…` with what it received, after the same credential checks as every API route
+ * (`?login=1` makes it need a signed-in user).
+ */
+export function registerApiEcho(api: FastifyInstance, ctx: SandboxContext): void {
+  const echo = async (request: FastifyRequest, reply: FastifyReply) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const username = query.login === '1' ? ctx.requireUser(request, reply) : undefined;
+    const caller = username === undefined ? ctx.identify(request, reply) : username && { kind: 'user' as const, username };
+    if (!caller) return reply;
+    return { caller, method: request.method, url: request.url, query, body: request.body ?? null };
+  };
+  api.all('/__echo', echo);
+  api.all('/__echo/*', echo);
 }

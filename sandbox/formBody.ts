@@ -38,5 +38,16 @@ export function parseFormBody(text: string): Record<string, unknown> {
       target[last] = value;
     }
   }
-  return result;
+  return listsFromIndexes(result) as Record<string, unknown>;
+}
+
+/** `ids[0]=1&ids[1]=2` names a list, as `ids[]=` does: a record keyed 0..n-1 becomes one. */
+function listsFromIndexes(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(listsFromIndexes);
+  if (typeof value !== 'object' || value === null) return value;
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record);
+  for (const key of keys) record[key] = listsFromIndexes(record[key]);
+  const indexed = keys.length > 0 && keys.every((key, index) => key === String(index));
+  return indexed ? keys.map((key) => record[key]) : record;
 }

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { SandboxContext } from './context';
 import { registerApi } from './api';
-import { registerControl } from './control';
+import { registerApiEcho, registerControl } from './control';
 import { registerOAuth } from './auth/oauth';
 import { registerSite } from './site';
 import { parseFormBody } from './formBody';
@@ -23,6 +23,32 @@ export interface SandboxOptions {
   /** Serve the built app (dist/) on the app port. */
   serveApp?: boolean;
   distDir?: string;
+  /** Told of every request the API receives (tests read what the client sent). */
+  onApiRequest?: (request: ReceivedRequest) => void;
+  /** Told of every request the OAuth service receives. */
+  onAuthRequest?: (request: ReceivedRequest) => void;
+}
+
+/** A request as a server received it; `body` is filled in once it has been parsed. */
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body?: unknown;
+}
+
+function recordRequests(app: FastifyInstance, onRequest: (request: ReceivedRequest) => void): void {
+  const records = new WeakMap<object, ReceivedRequest>();
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    const record: ReceivedRequest = { method: request.method, url: request.url, headers: { ...request.headers } };
+    records.set(request, record);
+    onRequest(record);
+  });
+  app.addHook('preHandler', async (request) => {
+    const record = records.get(request);
+    if (record) record.body = request.body;
+  });
 }
 
 export interface Sandbox {
@@ -66,6 +92,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerControl(site, ctx);
   await site.register(
     async (api) => {
+      if (options.onApiRequest) recordRequests(api, options.onApiRequest);
       api.addHook('onRequest', async (request, reply) => {
         if (request.method === 'OPTIONS') return;
         const fault = ctx.faults.take(request.url);
@@ -77,10 +104,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         await reply.code(fault.status ?? 500).send(fault.body ?? { error: 'server_error', error_description: 'The sandbox was told to fail this request.' });
       });
       registerApi(api, ctx);
+      registerApiEcho(api, ctx);
     },
     { prefix: '/api/v2' },
   );
   registerSite(site, ctx);
+  if (options.onAuthRequest) recordRequests(auth, options.onAuthRequest);
   registerOAuth(auth, ctx);
   short.get('/*', async (request, reply) => reply.redirect(`${ctx.urls.site}${request.url.slice(1)}`));
 

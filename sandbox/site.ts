@@ -1,8 +1,114 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from './context';
+import { defaultImages } from './seed/defaultImages';
+import { avatarSvg, hueOf, IMAGE_SIZES, isImageSize, pictureSvg, withLiveSite } from './seed/pictures';
 
 /** The site's own pages and files (pictures, default images, web pages shown in web views). */
 export function registerSite(app: FastifyInstance, ctx: SandboxContext): void {
-  void ctx;
+  // The seed writes its addresses before the site knows its port: every text this server sends
+  // (API replies included) carries the live origin instead.
+  app.addHook('onSend', async (_request, _reply, payload) => (typeof payload === 'string' ? withLiveSite(payload, ctx.urls.site) : payload));
+
   app.get('/', async () => ({ name: 'Tessaloom sandbox' }));
+
+  // Pictures are drawn from their address, so they never go missing after a reset.
+  app.get<{ Params: { kind: string; key: string; file: string }; Querystring: { label?: string; hue?: string } }>(
+    '/pictures/:kind/:key/:file',
+    async (request, reply) => {
+      const size = /^([a-z]+)\.svg$/.exec(request.params.file)?.[1];
+      if (!size || !isImageSize(size)) return notFound(reply);
+      const [width, height] = IMAGE_SIZES[size];
+      const label = (request.query.label ?? request.params.key).slice(0, 200);
+      const hue = Number(request.query.hue);
+      return svg(reply, pictureSvg(width, height, label, Number.isFinite(hue) ? hue : hueOf(label)));
+    },
+  );
+
+  app.get('/images/objnoimg.gif', async (_request, reply) => cached(reply, 'image/gif').send(defaultImages().noImage));
+  app.get('/images/profile-default.jpg', async (_request, reply) => cached(reply, 'image/jpeg').send(defaultImages().profile));
+
+  // Avatars by file name: "<username>.svg", "<username>_thumb.svg", or the name a notification
+  // gives its sender's picture ("<username>.png").
+  app.get<{ Params: { file: string } }>('/uploads/profile-images/:file', async (request, reply) => {
+    const match = /^(.+?)(_thumb)?\.(svg|png|jpe?g)$/.exec(request.params.file);
+    if (!match) return notFound(reply);
+    const username = match[1];
+    const user = ctx.db.users.find((u) => u.username === username);
+    if (!user) return cached(reply, 'image/jpeg').send(defaultImages().profile);
+    return svg(reply, avatarSvg(match[2] ? 64 : 256, user.name, hueOf(username)));
+  });
+
+  app.get<{ Params: { file: string } }>('/uploads/profile-covers/:file', async (request, reply) => {
+    const username = /^(.+)\.svg$/.exec(request.params.file)?.[1];
+    const user = username ? ctx.db.users.find((u) => u.username === username) : undefined;
+    if (!user) return notFound(reply);
+    return svg(reply, pictureSvg(1280, 400, user.name, (hueOf(user.username) + 120) % 360));
+  });
+
+  // The platform's 3D viewer page of one file; the app only shows it in a web view.
+  app.get<{ Params: { id: string }; Querystring: { full_screen?: string; camera_position?: string } }>('/3d/viewer/:id', async (request, reply) => {
+    const found = findFile(ctx, request.params.id);
+    if (!found) return notFound(reply);
+    const { object, file } = found;
+    const body = [
+      `<div class="stage${request.query.full_screen === '1' ? ' full' : ''}">`,
+      `<img class="model" alt="" src="${escapeAttribute(file.thumbnail_url ?? object.primary_image ?? '')}">`,
+      '</div>',
+      `<p class="name">${escapeHtml(file.filename)}</p>`,
+      `<p class="object">${escapeHtml(object.name)}</p>`,
+    ].join('');
+    return page(reply, `${file.filename} · 3D viewer`, body, VIEWER_STYLE);
+  });
+
+  // The object page of the site, where the share sheet's links lead.
+  const objectPage = async (request: { params: { url: string } }, reply: FastifyReply) => {
+    const id = /(\d+)$/.exec(request.params.url)?.[1];
+    const object = id ? ctx.db.objects.find((o) => String(o.id) === id && o.visibility === 2) : undefined;
+    if (!object) return notFound(reply);
+    const body = [
+      `<h1>${escapeHtml(object.name)}</h1>`,
+      `<p>by ${escapeHtml(object.designer.name)}</p>`,
+      `<img alt="" src="${escapeAttribute(object.primary_image ?? '')}" width="640">`,
+      `<p>${escapeHtml(object.description ?? '')}</p>`,
+    ].join('');
+    return page(reply, object.name, body, '');
+  };
+  app.get<{ Params: { url: string } }>('/object/:url', objectPage);
+  app.get<{ Params: { lng: string; url: string } }>('/:lng/object/:url', objectPage);
+}
+
+function findFile(ctx: SandboxContext, id: string) {
+  for (const object of ctx.db.objects) {
+    const file = object.files?.items.find((f) => String(f.id) === id);
+    if (file) return { object, file };
+  }
+  return undefined;
+}
+
+const VIEWER_STYLE =
+  'body{margin:0;background:#20242a;color:#eee;font-family:Helvetica,Arial,sans-serif;text-align:center}' +
+  '.stage{height:70vh;display:flex;align-items:center;justify-content:center;perspective:600px}' +
+  '.model{max-width:70%;max-height:90%;animation:spin 8s linear infinite}' +
+  '@keyframes spin{from{transform:rotateY(0)}to{transform:rotateY(360deg)}}' +
+  '.name{font-weight:bold}.object{opacity:.7}';
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+const escapeAttribute = escapeHtml;
+
+function cached(reply: FastifyReply, type: string): FastifyReply {
+  return reply.type(type).header('cache-control', 'public, max-age=3600');
+}
+
+function svg(reply: FastifyReply, text: string) {
+  return cached(reply, 'image/svg+xml').send(text);
+}
+
+function page(reply: FastifyReply, title: string, body: string, style: string) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${style}</style></head><body>${body}</body></html>`);
+}
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).type('text/plain').send('Not found');
 }

@@ -32,6 +32,20 @@ import { setStatusBar } from './statusBar';
 import { saveToStorage } from './storage';
 import { getFiles, getImages } from './uploads';
 import { uuid } from './uuid';
+import { urlHandler } from '../../app/urlHandler';
+import { promiseErrorHandler, requestWrapper } from '../api/requestWrapper';
+import {
+  authURLBuilder,
+  beginSignIn,
+  cancelSignIn,
+  getDeviceID,
+  getDeviceInfoJSON,
+  getDeviceLocale,
+  getTimeStamp,
+  isExpired,
+  loginHandler,
+  parseQuery,
+} from '../api/session';
 
 /**
  * The core's utility belt, called by class name from every subsystem. It holds no state: each
@@ -75,6 +89,9 @@ export class Helpers {
   static setStatusBar = setStatusBar;
   static buildBodyEmail = buildBodyEmail;
 
+  // Incoming links that no site route takes: the upload link, or the splash going on to Home
+  static urlHandler = urlHandler;
+
   // Tables
   static getCategories = getCategories;
   static getEndpointForUserData = getEndpointForUserData;
@@ -93,6 +110,20 @@ export class Helpers {
   static getSearchPrice = getSearchPrice;
   static getSearchSupport = getSearchSupport;
   static getSearchOptionsForFeatured = getSearchOptionsForFeatured;
+
+  // REST requests and the session
+  static requestWrapper = requestWrapper;
+  static promiseErrorHandler = promiseErrorHandler;
+  static authURLBuilder = authURLBuilder;
+  static beginSignIn = beginSignIn;
+  static cancelSignIn = cancelSignIn;
+  static loginHandler = loginHandler;
+  static parseQuery = parseQuery;
+  static isExpired = isExpired;
+  static getTimeStamp = getTimeStamp;
+  static getDeviceID = getDeviceID;
+  static getDeviceLocale = getDeviceLocale;
+  static getDeviceInfoJSON = getDeviceInfoJSON;
 
   // State merges of the app reducer
   static handleMaterials = merge.handleMaterials;

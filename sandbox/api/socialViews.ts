@@ -1,7 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { CollectionRecord, FollowEntry, ImageRecord, ObjectRecord, UserRecord, UserSummary } from '../../core/api/records';
+import type { CollectionRecord, FollowEntry, ObjectRecord, UserRecord, UserSummary } from '../../core/api/records';
 import { isFollowing, objectSocial, type SeedCollection } from '../seed/social';
+import type { SeedPrint as ActivityPrint } from '../seed/activity';
+import type { CoreObject } from '../seed/core';
+import { printView } from './activityViews';
 
 // How the social resources (users, comments, collections) present the seeded data: what one caller
 // sees of a user, an object or a collection. Shared by users.ts, comments.ts and collections.ts.
@@ -18,24 +21,14 @@ export interface SeedUser {
   [field: string]: unknown;
 }
 
-export type SeedObject = ObjectRecord & { [field: string]: unknown };
+/** An object as the seed keeps it; objects created later may lack the catalogue's own fields. */
+export type SeedObject = ObjectRecord & Partial<Pick<CoreObject, 'categories' | 'complexity' | 'technology' | 'visibility' | 'tags'>>;
 
-export interface SeedPrint {
-  id: number;
-  name?: string;
-  user?: { username?: string };
-  object?: { id: number; name?: string; primary_image?: string };
-  comment_id?: number;
-  description?: string;
-  images?: ImageRecord[] | null;
-  published_at?: string;
-  likes?: number | string;
-  [field: string]: unknown;
-}
+export type SeedPrint = ActivityPrint;
 
 export const usersOf = (ctx: SandboxContext): SeedUser[] => (ctx.db as unknown as { users?: SeedUser[] }).users ?? [];
-export const objectsOf = (ctx: SandboxContext): SeedObject[] => (ctx.db as unknown as { objects?: SeedObject[] }).objects ?? [];
-export const printsOf = (ctx: SandboxContext): SeedPrint[] => (ctx.db as unknown as { prints?: SeedPrint[] }).prints ?? [];
+export const objectsOf = (ctx: SandboxContext): SeedObject[] => ctx.db.objects;
+export const printsOf = (ctx: SandboxContext): SeedPrint[] => ctx.db.prints;
 
 export const findUser = (ctx: SandboxContext, username: string) => usersOf(ctx).find((user) => user.username === username);
 export const findObject = (ctx: SandboxContext, id: unknown) => objectsOf(ctx).find((object) => String(object.id) === String(id));
@@ -92,6 +85,15 @@ export function userSummary(ctx: SandboxContext, username: string, viewer: strin
 
 const isStoreObject = (object: SeedObject) => (object.licenses ?? []).some((licence) => licence.type === 'store' && licence.value === true);
 
+/**
+ * Whether a caller may see an object: hidden (status 4) and private (visibility 0) objects only show
+ * to their designer.
+ */
+export function isVisibleTo(object: SeedObject, viewer: string | null): boolean {
+  if (viewer !== null && object.designer?.username === viewer) return true;
+  return Number(object.status) !== 4 && String(object.visibility ?? 2) !== '0';
+}
+
 export const objectsBy = (ctx: SandboxContext, username: string) => objectsOf(ctx).filter((object) => object.designer?.username === username);
 export const printsBy = (ctx: SandboxContext, username: string) => printsOf(ctx).filter((print) => print.user?.username === username);
 
@@ -102,7 +104,7 @@ export function visibleCollections(ctx: SandboxContext, owner: string, viewer: s
 
 export function userRecord(ctx: SandboxContext, user: SeedUser, viewer: string | null): UserRecord {
   const own = viewer === user.username;
-  const objects = objectsBy(ctx, user.username);
+  const objects = objectsBy(ctx, user.username).filter((object) => isVisibleTo(object, viewer));
   const record: UserRecord = {
     ...userSummary(ctx, user.username, viewer),
     name: user.name,
@@ -143,6 +145,28 @@ export function objectListForm(ctx: SandboxContext, object: SeedObject, viewer: 
     user_collections: social.user_collections,
     designer: object.designer ? { ...object.designer, following: isFollowing(ctx.db, viewer, object.designer.username) } : undefined,
   };
+}
+
+/** The whole object for its page: the list form plus the heavy fields and its community prints. */
+export function objectPageForm(ctx: SandboxContext, object: SeedObject, viewer: string | null): ObjectRecord {
+  const prints = printsOf(ctx)
+    .filter((print) => String(print.object?.id) === String(object.id))
+    .map((print) => printView(ctx, print, viewer));
+  return {
+    ...objectListForm(ctx, object, viewer),
+    description: object.description,
+    description_html: object.description_html,
+    printing_details: object.printing_details,
+    printing_details_html: object.printing_details_html,
+    remix_parents: (object.remix_parents ?? []).filter((link) => visibleId(ctx, link.id, viewer)),
+    remix_childrens: (object.remix_childrens ?? []).filter((link) => visibleId(ctx, link.id, viewer)),
+    prints: { total_count: prints.length, items: prints.slice(0, 10) },
+  };
+}
+
+function visibleId(ctx: SandboxContext, id: number, viewer: string | null): boolean {
+  const found = findObject(ctx, id);
+  return Boolean(found && isVisibleTo(found, viewer));
 }
 
 export function followEntry(ctx: SandboxContext, username: string, list: 'followers' | 'following'): FollowEntry {

@@ -1,12 +1,14 @@
-import type { ImageRecord, NotificationRecord, NotificationSettingEntry, PrintRecord } from '../../core/api/records';
+import type { ImageRecord, NotificationRecord, PrintRecord } from '../../core/api/records';
 import type { CoreSeed } from './core';
 import { coreView, daysAgo, userSummary, type SeedObject } from './coreView';
+import { avatarFile, buildPicture, SEED_SITE } from './pictures';
 
-// Prints, notifications and the feed.
+// Prints, notifications, push tokens and uploads. Likes of prints live with the other likes (the
+// social seed's `likes`, kind "prints"); notification settings with the user's profile there too.
 
 export interface SeedPrint extends PrintRecord {
-  /** Sandbox only: who liked the print. */
-  liked_by: string[];
+  /** Likes from people outside the sandbox's users; the sandbox's own likes are added on top. */
+  likes: number;
 }
 
 export interface SeedNotification extends NotificationRecord {
@@ -14,13 +16,15 @@ export interface SeedNotification extends NotificationRecord {
   owner: string;
 }
 
-/** A picture posted through the multipart upload, kept until a post refers to it. */
-export interface UploadedPicture {
+/** Bytes of a picture or file sent to the sandbox, served back at its address. */
+export interface StoredUpload {
   upload_id: string;
   owner: string;
   filename: string;
   contentType: string;
   bytes: Buffer;
+  /** A picture of /image is posted once: a print or an object's images then own it. */
+  used: boolean;
 }
 
 /** A file slot of an object being created: the file handler sends the file's bytes to it. */
@@ -33,62 +37,58 @@ export interface UploadSlot {
   stored: boolean;
 }
 
-const SETTINGS: Array<Omit<NotificationSettingEntry, 'value'> & { value: boolean }> = [
-  { id: 1, name: 'New follower', icon: 'user-plus', value: true, group: 'Community' },
-  { id: 2, name: 'Comments on my objects', icon: 'comment', value: true, group: 'Community' },
-  { id: 3, name: 'Replies to my comments', icon: 'reply', value: true, group: 'Community' },
-  { id: 4, name: 'Likes on my objects', icon: 'heart', value: false, group: 'Community' },
-  { id: 5, name: 'Prints of my objects', icon: 'camera', value: true, group: 'Prints' },
-  { id: 6, name: 'Print finished', icon: 'print', value: true, group: 'Prints' },
-  { id: 7, name: 'Newsletter', icon: 'envelope', value: false, group: '' },
-];
-
-/** The pictures of a print reuse the object's own pictures, under fresh ids. */
-function printImages(object: SeedObject | undefined, base: number): ImageRecord[] {
-  const images = Array.isArray(object?.images) ? object.images : [];
-  return images.slice(0, 3).map((image, i) => ({ ...image, id: base + i, is_primary: i === 0 }));
+export interface PushRegistration {
+  /** Null: the device told the platform it has no push token (signed out). */
+  token: string | null;
+  username: string | null;
+  at: number;
 }
+
+const PRINTERS = ['Prusa i3 MK3S+', 'Creality Ender 3 V2', 'Flashforge Adventurer 3', 'Other', 'DIY/Homemade'];
+const MATERIALS = ['PLA', 'PETG', 'ABS', 'TPU', 'Other'];
+
+function printImages(label: string, count: number, base: number): ImageRecord[] {
+  return Array.from({ length: count }, (_, index) => buildPicture({ site: SEED_SITE, id: base + index, kind: 'prints', label, index, primary: index === 0 }));
+}
+
+const primaryOf = (object: SeedObject | undefined) =>
+  object?.primary_image ?? (object?.images ?? []).find((image) => image.is_primary)?.standard.url ?? object?.images?.[0]?.standard.url;
 
 export function seedActivity(core: CoreSeed) {
   const { users, objects } = coreView(core);
   const user = (username: string) => users.find((u) => u.username === username);
-  const printers = ['Prusa i3 MK3S+', 'Creality Ender 3 V2', 'Flashforge Adventurer 3', 'Other', 'DIY/Homemade'];
-  const materials = ['PLA', 'PETG', 'ABS', 'TPU', 'Other'];
   const authors = users.length > 0 ? users.map((u) => u.username) : ['maker', 'lea'];
 
   const prints: SeedPrint[] = [];
-  for (let i = 0; i < 24; i += 1) {
+  // Enough that a feed of a few followed users runs past its first page of 30.
+  for (let i = 0; i < 60; i += 1) {
     const object = objects.length > 0 ? objects[(i * 7) % objects.length] : undefined;
     const author = authors[(i * 3 + 1) % authors.length];
     const id = 7001 + i;
-    const images = printImages(object, 70_000 + i * 10);
-    const likedBy = authors.filter((_, k) => (i + k) % 4 === 0);
+    const name = object ? `${object.name} print` : `Print ${i + 1}`;
+    const images = printImages(name, 1 + (i % 3), 70_000 + i * 10);
     prints.push({
       id,
-      name: object ? `${object.name} print` : `Print ${i + 1}`,
-      url: `/prints/${id}`,
+      name,
+      url: `${SEED_SITE}/en/prints/${id}`,
       views: 30 + ((i * 37) % 400),
-      likes: likedBy.length,
+      likes: (i * 5) % 9,
       is_liked: false,
-      liked_by: likedBy,
       featured: i % 6 === 0,
       published_at: daysAgo(i * 2 + 1, i % 5),
-      description: i % 4 === 3 ? '' : `Printed on a ${printers[i % printers.length]} in ${materials[i % materials.length]}. ${i % 2 ? 'Came out great at 0.2 mm layers.' : 'Needed a brim for the first layer.'}`,
+      description:
+        i % 4 === 3
+          ? ''
+          : `Printed on a ${PRINTERS[i % PRINTERS.length]} in ${MATERIALS[i % MATERIALS.length]}. ${i % 2 ? 'Came out great at 0.2 mm layers.' : 'Needed a brim for the first layer.'}`,
       images,
-      primary_image: images[0]?.standard.url,
+      primary_image: images[0].standard.url,
       comment_id: 80_000 + i,
-      object: object ? { id: object.id, name: object.name, primary_image: object.primary_image } : undefined,
+      object: object ? { id: object.id, name: object.name, primary_image: primaryOf(object) } : undefined,
       user: userSummary(user(author), author),
-      printer: { name: printers[i % printers.length] },
-      material: { name: materials[i % materials.length] },
+      printer: { name: PRINTERS[i % PRINTERS.length] },
+      material: { name: MATERIALS[i % MATERIALS.length] },
       type: 'prints',
     });
-  }
-
-  // Every user gets the settings the settings screen switches; kept on the user record, where the
-  // profile reply carries them.
-  for (const u of users) {
-    if (!Array.isArray(u.notifications_settings)) u.notifications_settings = SETTINGS.map((s) => ({ ...s }));
   }
 
   const notifications: SeedNotification[] = [];
@@ -127,8 +127,8 @@ export function seedActivity(core: CoreSeed) {
         title,
         body,
         date: { date: daysAgo(Math.floor(i / 2), i % 7) },
-        sender: { username: sender, image: `${sender}.png` },
-        object: kind === 'follow' || kind === 'print' || !object ? undefined : { id: object.id, image: object.primary_image },
+        sender: { username: sender, image: avatarFile(sender) },
+        object: kind === 'follow' || kind === 'print' || !object ? undefined : { id: object.id, image: primaryOf(object) },
         print: print ? { id: print.id, image: print.primary_image } : undefined,
       });
     }
@@ -137,10 +137,13 @@ export function seedActivity(core: CoreSeed) {
   return {
     prints,
     notifications,
-    /** Push tokens by device id; a null token means the device has none. */
-    pushTokens: {} as Record<string, { token: string | null; username: string | null; at: number }>,
-    uploadedPictures: [] as UploadedPicture[],
+    /** Push tokens by device id. */
+    pushTokens: {} as Record<string, PushRegistration>,
+    uploads: [] as StoredUpload[],
     uploadSlots: [] as UploadSlot[],
-    activityIds: { print: 7100, notification: nextNotification, object: 20_000, image: 90_000, file: 95_000 },
+    /** Last ids handed out; new records take the next one. */
+    activityIds: { print: 7100, notification: nextNotification, object: 20_000, image: 90_000, file: 95_000, upload: 0 },
   };
 }
+
+export type ActivitySeed = ReturnType<typeof seedActivity>;

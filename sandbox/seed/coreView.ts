@@ -33,8 +33,9 @@ export interface CoreView {
 }
 
 export function coreView(core: CoreSeed): CoreView {
-  const seed = core as Partial<CoreView>;
-  return { users: Array.isArray(seed.users) ? seed.users : [], objects: Array.isArray(seed.objects) ? seed.objects : [] };
+  // The seeds share the records themselves: a field another seed writes on a user (its notification
+  // settings) is the core user's own.
+  return { users: core.users, objects: core.objects as unknown as SeedObject[] };
 }
 
 export function userSummary(user: SeedUser | undefined, username: string): UserSummary {

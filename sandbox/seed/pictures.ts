@@ -109,3 +109,14 @@ export function avatarSvg(size: number, name: string, hue: number): string {
     `</svg>`,
   ].join('');
 }
+
+/**
+ * The site's origin as the seed writes it. The real port is only known once the sandbox listens
+ * (tests pick free ports), so replies swap this origin for the live one on the way out.
+ */
+export const SEED_SITE = 'http://site.sandbox.invalid';
+
+/** Puts the live site origin in place of the seed's one, in a reply body about to be sent. */
+export function withLiveSite(body: string, site: string): string {
+  return site && body.includes(SEED_SITE) ? body.split(SEED_SITE).join(site) : body;
+}

@@ -124,7 +124,10 @@ function seedComments(users: string[], objects: CoreObjectLike[]): SeedComment[]
         // The last comment on every third object still waits for the designer's approval.
         status: n === count - 1 && index % 3 === 1 ? 2 : 1,
         author,
-        attachments: withPicture ? (object.images ?? []).slice(0, 1).map((image) => ({ ...image, id: 900000 + object.id })) : [],
+        // Attachments keep the upload id they were posted with: an edit sends back only those.
+        attachments: withPicture
+          ? (object.images ?? []).slice(0, 1).map((image) => ({ ...image, id: 900000 + object.id, upload_id: `seed-${900000 + object.id}` }))
+          : [],
         is_print: false,
         entity: { kind: 'objects', id: object.id },
         material: n % 2 === 0 ? { name: 'PLA' } : undefined,
@@ -158,6 +161,93 @@ function seedComments(users: string[], objects: CoreObjectLike[]): SeedComment[]
     }
   });
   return comments.sort((a, b) => b.date_posted.localeCompare(a.date_posted));
+}
+
+/** What the print thread reads of a print of the activity seed. */
+export interface PrintLike {
+  id: number;
+  comment_id?: number;
+  description?: string;
+  published_at?: string;
+  images?: ImageRecord[] | null;
+  object?: { id: number };
+  user?: { username?: string };
+  printer?: { name: string };
+  material?: { name: string };
+}
+
+const PRINT_TEXTS = [
+  'Beautiful finish! Which layer height did you use?',
+  'That colour works really well with this design.',
+  'Did you sand it afterwards?',
+  'Great print, how long did it take?',
+];
+
+const PRINT_REPLIES = ['About six hours at 0.2 mm.', 'Thanks! Light sanding and a coat of primer.', 'Silk PLA, straight off the spool.'];
+
+const later = (date: string | undefined, hours: number) => {
+  const start = date ? Date.parse(date) : NaN;
+  return new Date((Number.isNaN(start) ? BASE_TIME - 86_400_000 : start) + hours * 3600_000).toISOString();
+};
+
+/**
+ * A print stands in its object's thread as a comment with the print's pictures (the print's
+ * `comment_id`), and has a thread of its own, whose replies to that comment count as top-level.
+ */
+export function printComments(prints: PrintLike[], users: string[], firstId: number): SeedComment[] {
+  const comments: SeedComment[] = [];
+  let id = firstId;
+  prints.forEach((print, index) => {
+    const author = print.user?.username;
+    if (!author || !print.object || print.comment_id === undefined) return;
+    comments.push({
+      id: print.comment_id,
+      comment: print.description ?? '',
+      date_posted: later(print.published_at, 0),
+      parent_comment_id: null,
+      status: 1,
+      author,
+      attachments: (print.images ?? []).map((image) => ({ ...image, upload_id: `seed-${image.id}` })),
+      is_print: true,
+      print_id: print.id,
+      entity: { kind: 'objects', id: print.object.id },
+      printer: print.printer,
+      material: print.material,
+    });
+    const others = users.filter((name) => name !== author);
+    if (others.length === 0) return;
+    const on = { kind: 'prints' as const, id: print.id };
+    const base = { attachments: [], is_print: false, entity: on };
+    if (index % 3 !== 2) {
+      const top = { ...base, id: id++, comment: PRINT_TEXTS[index % PRINT_TEXTS.length], date_posted: later(print.published_at, 2), parent_comment_id: null, status: 1, author: others[index % others.length] };
+      const answer = { ...base, id: id++, comment: PRINT_TEXTS[(index + 1) % PRINT_TEXTS.length], date_posted: later(print.published_at, 3), parent_comment_id: print.comment_id, status: 1, author: others[(index + 1) % others.length] };
+      comments.push(top, answer);
+      if (index % 2 === 0) {
+        comments.push({ ...base, id: id++, comment: PRINT_REPLIES[index % PRINT_REPLIES.length], date_posted: later(print.published_at, 4), parent_comment_id: answer.id, status: 1, author });
+      }
+    }
+    // Now and then a comment still waits for the print's author to approve it.
+    if (index % 5 === 1) {
+      comments.push({ ...base, id: id++, comment: PRINT_TEXTS[(index + 2) % PRINT_TEXTS.length], date_posted: later(print.published_at, 5), parent_comment_id: null, status: 2, author: others[(index + 2) % others.length] });
+    }
+  });
+  return comments;
+}
+
+// Prints come from the activity seed, which is built after this one: they join the comments the
+// first time a thread is read, once per seeded data set.
+const withPrints = new WeakSet<object>();
+
+/** The comments of a data set, the prints' ones included. */
+export function commentsWithPrints(db: { comments: SeedComment[]; prints?: PrintLike[]; users?: CoreUserLike[] }): SeedComment[] {
+  if (!withPrints.has(db)) {
+    withPrints.add(db);
+    const taken = new Set(db.comments.map((comment) => comment.id));
+    const users = (db.users ?? []).map((user) => user.username);
+    const added = printComments(db.prints ?? [], users, 81001).filter((comment) => !taken.has(comment.id));
+    db.comments.push(...added);
+  }
+  return db.comments;
 }
 
 function seedCollections(users: string[], objects: CoreObjectLike[]): SeedCollection[] {

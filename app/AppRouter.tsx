@@ -1,0 +1,77 @@
+import { Component } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+import { setWelcomeRedirect } from '../core/api/actions';
+import { login, loginHandler } from '../core/api/session';
+import { log } from '../core/helpers/log';
+import { AlertHost } from '../core/widgets/AlertHost';
+import { ToastHost } from '../core/widgets/ToastHost';
+import { installBackKey } from '../platform/backHandler';
+import { links } from '../platform/links';
+import { backFromBackKey, whenNavigatorReady } from './navigation';
+import { Navigator } from './Navigator';
+import { handleOpenURL } from './routes';
+import { SCENE_COMPONENTS, type SceneComponents } from './scenes';
+import type { UrlInput } from './urlHandler';
+
+const TAG = 'router';
+
+const connector = connect(null, { setWelcomeRedirect, login });
+
+type Props = ConnectedProps<typeof connector> & {
+  /** Tests draw the navigator with screens of their own. */
+  components?: SceneComponents;
+};
+
+/** The navigator under the store: every scene, the incoming links, and the back key. */
+export class AppRouter extends Component<Props> {
+  private urlEvents: { remove(): void } | undefined;
+  private removeBackKey: (() => void) | undefined;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    log(TAG, 'component_will_mount', '');
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.urlEvents = links.addEventListener('url', this.handleOpenURL);
+    this.removeBackKey = installBackKey(() => {
+      backFromBackKey();
+    });
+    links
+      .getInitialURL()
+      // Welcome must stand before the launch is handled: a plain launch moves it on by a store change.
+      .then(async (url) => {
+        await whenNavigatorReady();
+        if (this.mounted) this.handleOpenURL(url);
+      })
+      .catch((error: unknown) => console.error('The launch link could not be read', error));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.urlEvents?.remove();
+    this.removeBackKey?.();
+  }
+
+  setWelcomeRedirect = (flag: boolean) => {
+    log(TAG, 'set_welcome_redirect', flag);
+    this.props.setWelcomeRedirect(flag);
+  };
+
+  handleOpenURL = (input: UrlInput) => {
+    handleOpenURL(input, { setWelcomeRedirect: this.setWelcomeRedirect, login: this.props.login, loginHandler });
+  };
+
+  render() {
+    return (
+      <Navigator components={this.props.components ?? SCENE_COMPONENTS}>
+        <ToastHost />
+        <AlertHost />
+      </Navigator>
+    );
+  }
+}
+
+export default connector(AppRouter);

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { releaseLocationKey } from './locationKeys';
+import { Placeholder } from './Placeholder';
+import type { SceneComponent } from './scenes';
+
+type SceneParams = Record<string, unknown> | undefined;
+
+/**
+ * The component the navigator mounts for one scene key: the scene's screen with the properties it
+ * was opened with. The location key it was given stays taken while it stands, and is given back
+ * when it closes, so no other screen can be handed the same store slot meanwhile.
+ */
+export function makeSceneHost(sceneKey: string, Screen: SceneComponent | undefined) {
+  function SceneHost({ route }: { route: RouteProp<ParamListBase> }) {
+    const params = route.params as SceneParams;
+    const location = typeof params?.location === 'string' ? params.location : undefined;
+    useEffect(() => () => releaseLocationKey(location), [location]);
+    if (!Screen) return <Placeholder scene={sceneKey} params={params} />;
+    return <Screen {...params} />;
+  }
+  SceneHost.displayName = `Scene(${sceneKey})`;
+  return SceneHost;
+}

@@ -1,0 +1,90 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Ionicons } from '@react-native-vector-icons/ionicons/static';
+import logo from '../media/logo.png';
+import { translate } from '../core/i18n/translate';
+import { nav } from './navigation';
+import { COLOURS, NAV_BAR_HEIGHT, sceneDef, type SceneDef, type SceneTitle } from './sceneTable';
+
+// How each scene's bar looks, read from the scene table. Titles given by key are translated
+// when the navigator draws them, so a language chosen at start-up is the one shown.
+
+/** Every stack: white scenes, bars without border or shadow, green bar buttons, no back text. */
+export const STACK_DEFAULTS: StackNavigationOptions = {
+  cardStyle: { backgroundColor: '#ffffff' },
+  headerTintColor: COLOURS.green,
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitle: '',
+};
+
+function LogoTitle() {
+  return (
+    <Image testID="bar-logo" source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tessaloom" />
+  );
+}
+
+function labelOf(sceneKey: string): string {
+  const title = sceneDef(sceneKey)?.title;
+  return title?.kind === 'text' ? translate(title.key) : sceneKey;
+}
+
+/** The bar's settings icon; it opens the scene the table names, without properties. */
+function SettingsButton({ opens }: { opens: string }) {
+  return (
+    <Pressable
+      testID={`bar-open-${opens}`}
+      accessibilityRole="button"
+      accessibilityLabel={labelOf(opens)}
+      onPress={() => nav.open(opens)}
+      hitSlop={10}
+      style={styles.rightButton}
+    >
+      <Ionicons name="settings-sharp" size={22} color={COLOURS.green} />
+    </Pressable>
+  );
+}
+
+function titleOptions(title: SceneTitle, override: unknown): StackNavigationOptions {
+  // Links and categories name the list they open; the model chooser names the connection form.
+  if (typeof override === 'string') return { headerTitle: override, title: override };
+  switch (title.kind) {
+    case 'logo':
+      return { headerTitle: () => <LogoTitle /> };
+    case 'blank':
+      return { headerTitle: ' ' };
+    case 'text': {
+      const text = translate(title.key);
+      const colour = title.colour ? COLOURS[title.colour] : undefined;
+      return { headerTitle: text, title: text, headerTitleStyle: colour ? { fontSize: 17, color: colour } : undefined };
+    }
+    default:
+      return { headerTitle: '' };
+  }
+}
+
+export function sceneOptions(def: SceneDef) {
+  const right = def.rightButton;
+  return ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+    const params = (route.params ?? {}) as { title?: unknown };
+    return {
+      headerShown: def.bar !== 'none',
+      headerTransparent: def.bar === 'transparent',
+      headerStyle: {
+        height: NAV_BAR_HEIGHT,
+        backgroundColor: def.bar === 'background' ? '#ffffff' : 'transparent',
+        borderBottomWidth: 0,
+      },
+      gestureEnabled: def.gesture,
+      ...titleOptions(def.title, params.title),
+      ...(right ? { headerRight: () => <SettingsButton opens={right.opens} /> } : {}),
+    };
+  };
+}
+
+const styles = StyleSheet.create({
+  logo: { height: 22, width: 132 },
+  rightButton: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,125 @@
+import { Component } from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
+import { translate } from '../../core/i18n/translate';
+import { Helpers } from '../../core/helpers/Helpers';
+import { nav } from '../../app/navigation';
+import { newLocationKey } from '../../app/locationKeys';
+import { FeaturedBox } from './FeaturedBox';
+import { ACCENT, ACCENT_PALE } from './theme';
+
+export const TILE_WIDTH = 230;
+export const TILE_HEIGHT = 220;
+export const SLIDE_WIDTH = 220;
+
+export type CarouselPage = 'featured' | 'new' | 'popular';
+
+interface ListEntry {
+  id: number | string;
+  name?: string;
+  primary_image?: string;
+}
+type CarouselEntry = ListEntry | { showMore: true };
+
+interface Props {
+  featured: { items?: ListEntry[] } | null | undefined;
+  page: CarouselPage;
+}
+
+interface State {
+  page: CarouselPage;
+}
+
+const isShowMore = (entry: CarouselEntry | undefined): entry is { showMore: true } =>
+  Boolean(entry && 'showMore' in entry && entry.showMore);
+
+/** The list the carousel draws: the objects, then one SEE MORE tile. */
+export function carouselEntries(items: ListEntry[]): CarouselEntry[] {
+  return isShowMore(items[items.length - 1] as CarouselEntry) ? items : [...items, { showMore: true }];
+}
+
+export class FeaturedCarousel extends Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    // The carousel keeps the tab it was built for; a tab change builds a new one.
+    this.state = { page: props.page };
+  }
+
+  openObject = (id: number | string) => {
+    nav.open('Object', { id, location: newLocationKey('home') });
+  };
+
+  seeMore = () => {
+    const { page } = this.state;
+    const name = Helpers.pageToName(page);
+    nav.open('Objects', {
+      title: name,
+      fromSeeMore: true,
+      sortBy: Helpers.pageToSort(page),
+      featured: Helpers.pageToFeatured(page),
+      data: {},
+      catName: name,
+    });
+  };
+
+  renderItem = ({ item }: { item: CarouselEntry }) => {
+    if (isShowMore(item)) {
+      return (
+        <View style={{ width: TILE_WIDTH, height: TILE_HEIGHT, paddingHorizontal: (TILE_WIDTH - SLIDE_WIDTH) / 2 }}>
+          <Pressable accessibilityRole="button" onPress={this.seeMore} style={styles.seeMore} testID="see-more">
+            <Text style={styles.seeMoreText}>{translate('home_see_more')}</Text>
+            <MaterialIcons name="view-carousel" size={48} color={ACCENT} />
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <FeaturedBox
+        id={item.id}
+        width={TILE_WIDTH}
+        height={TILE_HEIGHT}
+        slideWidth={SLIDE_WIDTH}
+        image={item.primary_image ?? ''}
+        text={item.name ?? ''}
+        onPress={this.openObject}
+      />
+    );
+  };
+
+  render() {
+    const items = this.props.featured?.items;
+    if (!items || items.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{translate('connection_problem')}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        horizontal
+        data={carouselEntries(items)}
+        keyExtractor={(item, index) => (isShowMore(item) ? 'see-more' : `${item.id}-${index}`)}
+        renderItem={this.renderItem}
+        showsHorizontalScrollIndicator={false}
+        style={{ width: Dimensions.get('window').width }}
+        contentContainerStyle={styles.content}
+        testID="featured-carousel"
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'flex-start', paddingVertical: 12 },
+  seeMore: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: ACCENT_PALE,
+  },
+  seeMoreText: { color: ACCENT, fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  empty: { height: TILE_HEIGHT + 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyText: { color: '#555', fontSize: 15, textAlign: 'center' },
+});

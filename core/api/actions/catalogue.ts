@@ -1,0 +1,144 @@
+import { config } from '../../config/config';
+import { Helpers } from '../../helpers/Helpers';
+import { promiseErrorHandler } from '../requestWrapper';
+import { startRequest } from './startRequest';
+import { defaultSearchOptions, type SearchOptions } from '../../helpers/searchOptions';
+import { seg } from '../pathSegment';
+import { ERROR, FEATURED, GET_CATEGORIES, GET_MATERIALS, OBJECT, OBJECTS_PUSH, SEARCH_RESULT } from '../../store/actionTypes';
+import type { AppDispatch } from '../../store/store';
+import { ACTIONS_TAG, failureText, readCache, writeCache } from './creatorKit';
+
+type Thunk = (dispatch: AppDispatch) => Promise<void>;
+
+/** What a category list asks for; extra fields (the list's title) are not sent. */
+export interface ObjectsQuery {
+  data?: { id?: number | string | null; slug?: string; name?: string } | null;
+  idCat?: number | string | null;
+  page?: number;
+  sortBy?: string;
+  featured?: number | boolean | null;
+  tc?: boolean | number | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The stored copy goes out before the reply of the same call, even when the reply is already in,
+ * so the home screen and the pickers can draw at once and then settle on the fresh list.
+ */
+function cachedList(name: string, key: string, endpoint: string, params: Record<string, unknown>, type: string, loggedOutApart: boolean): Thunk {
+  const pending = startRequest(name, { method: 'get', endpoint, params, data: null, loginRequired: false });
+  return async (dispatch) => {
+    const stored = await readCache(key);
+    if (stored !== undefined) dispatch({ type, payload: stored });
+    try {
+      const reply = await pending;
+      writeCache(key, reply.data);
+      dispatch({ type, payload: reply.data });
+    } catch (error) {
+      promiseErrorHandler(error, name);
+      dispatch({ type: ERROR, payload: failureText(error, loggedOutApart) });
+    }
+  };
+}
+
+export function getCategories(): Thunk {
+  return cachedList('getCategories', 'categories', '/categories', { top: 1, app: 1 }, GET_CATEGORIES, false);
+}
+
+export function getMaterials(): Thunk {
+  return cachedList('getMaterials', 'get_materials', '/materials', {}, GET_MATERIALS, true);
+}
+
+function categoryOf(query: ObjectsQuery): unknown {
+  const { data, idCat } = query;
+  if (data && data.id != null) return data.id;
+  if (idCat != null) return idCat;
+  if (data) return data.slug;
+  return undefined;
+}
+
+export function getObjects(query: ObjectsQuery): Thunk {
+  const params = {
+    cat: categoryOf(query),
+    rec_cat: 1,
+    page: query.page,
+    per_page: config.OBJECTS_PER_PAGE,
+    sort: query.sortBy,
+    featured: query.featured != null ? query.featured : null,
+    tc: Number(query.tc) === 1 ? 1 : null,
+    light: 1,
+    app: 2,
+  };
+  const pending = startRequest('getObjects', { method: 'get', endpoint: '/search', params, data: null, loginRequired: false });
+  return async (dispatch) => {
+    try {
+      const reply = await pending;
+      dispatch({ type: OBJECTS_PUSH, payload: reply });
+    } catch (error) {
+      promiseErrorHandler(error, 'getObjects');
+      dispatch({ type: ERROR, payload: failureText(error, false) });
+    }
+  };
+}
+
+export function getObject(id: number | string, location: string): Thunk {
+  // The path's own view=1 and the parameter both go out: the server expects the pair.
+  const pending = startRequest('getObject', {
+    method: 'get',
+    endpoint: `/objects/${seg(id)}?view=1`,
+    params: { view: 1, app: 3 },
+    data: null,
+    loginRequired: false,
+  });
+  return async (dispatch) => {
+    try {
+      const reply = await pending;
+      dispatch({ type: OBJECT, payload: { location, response: reply } });
+    } catch (error) {
+      promiseErrorHandler(error, 'getObject');
+      dispatch({ type: ERROR, payload: failureText(error, false) });
+    }
+  };
+}
+
+export function getFeaturedContent(kind: string): Thunk {
+  const endpoint = Helpers.getEndpointForFeatured(kind);
+  if (!endpoint) {
+    Helpers.log(ACTIONS_TAG, 'getFeaturedContent', `no home list named ${kind}`);
+    return async () => undefined;
+  }
+  const pending = startRequest('getFeaturedContent', { method: 'get', endpoint, params: {}, data: null, loginRequired: false });
+  return async (dispatch) => {
+    try {
+      const reply = await pending;
+      dispatch({ type: FEATURED, payload: { type: kind, value: reply.data } });
+    } catch (error) {
+      promiseErrorHandler(error, 'getFeaturedContent');
+      dispatch({ type: ERROR, payload: failureText(error, false) });
+    }
+  };
+}
+
+export function getSearchResult(
+  text: string,
+  page: number = 1,
+  options: SearchOptions = defaultSearchOptions(),
+  perPage: number = config.OBJECTS_PER_PAGE,
+): Thunk {
+  const pending = startRequest('getSearchResult', {
+    method: 'get',
+    endpoint: `/search?${Helpers.searchOptionsBuilder(options)}`,
+    params: { q: text, per_page: perPage, page, light: 1, app: 2 },
+    data: null,
+    loginRequired: false,
+  });
+  return async (dispatch) => {
+    try {
+      const reply = await pending;
+      dispatch({ type: SEARCH_RESULT, payload: reply });
+    } catch (error) {
+      promiseErrorHandler(error, 'getSearchResult');
+      dispatch({ type: ERROR, payload: failureText(error, false) });
+    }
+  };
+}

@@ -1,0 +1,47 @@
+import { credentials } from '../../../platform/credentials';
+import { storage } from '../../../platform/storage';
+import type { Credentials } from '../../store/appState';
+import { ACCESS_TOKEN_KEY, EXPIRES_AT_KEY, SIGN_OUT_CACHE_KEYS, USERNAME_KEY } from './keys';
+
+export interface StoredSession {
+  accessToken: string | null;
+  username: string | null;
+  expiresAt: string | null;
+}
+
+/** Reads the three session values; rejects when either store cannot be read. */
+export async function readSession(): Promise<StoredSession> {
+  const [accessToken, rest] = await Promise.all([
+    credentials.getItem(ACCESS_TOKEN_KEY),
+    storage.getMany([USERNAME_KEY, EXPIRES_AT_KEY]),
+  ]);
+  return {
+    accessToken: accessToken || null,
+    username: rest[USERNAME_KEY] ?? null,
+    expiresAt: rest[EXPIRES_AT_KEY] ?? null,
+  };
+}
+
+/**
+ * Stores a new token with its expiry. Both writes have finished when this settles: a screen that
+ * reacts to the new credentials at once must find them stored.
+ */
+export async function storeToken(accessToken: string, expiresAt: string): Promise<void> {
+  await Promise.all([credentials.setItem(ACCESS_TOKEN_KEY, accessToken), storage.setItem(EXPIRES_AT_KEY, expiresAt)]);
+}
+
+/** Marks the stored token as expired, so the next read refreshes it. */
+export function markExpired(): Promise<void> {
+  return storage.setItem(EXPIRES_AT_KEY, '0');
+}
+
+/** Removes the session and the signed-in user's caches; settles once every removal has been tried. */
+export async function clearSession(): Promise<void> {
+  await Promise.allSettled([
+    credentials.removeItem(ACCESS_TOKEN_KEY),
+    storage.removeMany([USERNAME_KEY, EXPIRES_AT_KEY]),
+    storage.removeMany(SIGN_OUT_CACHE_KEYS),
+  ]);
+}
+
+export const SIGNED_OUT: Credentials = { accessToken: null, username: null, expiresAt: null };

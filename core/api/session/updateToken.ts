@@ -1,0 +1,72 @@
+import { config } from '../../config/config';
+import { log } from '../../helpers/log';
+import { globals } from '../../store/globals';
+import { CREDENTIALS } from '../../store/actionTypes';
+import type { Credentials } from '../../store/appState';
+import { analytics } from '../../../platform/analytics';
+import { promiseErrorHandler } from '../errors';
+import { getDeviceID } from './deviceInfo';
+import { LOG_TAG } from './keys';
+import { postOAuthForm, tokenOf } from './oauthClient';
+import { readSession, storeToken } from './persisted';
+import { expiryFrom, isExpired } from './time';
+
+export const LOGGED_OUT = 'logged_out';
+
+function publish(session: Credentials): void {
+  if (globals.store) globals.store.dispatch({ type: CREDENTIALS, payload: session });
+}
+
+async function refresh(expiredToken: string, username: string | null): Promise<Credentials> {
+  const reply = await postOAuthForm(
+    '/v1/oauth/mobile/refresh',
+    [
+      ['client_key', config.AUTH_CLIENT],
+      ['access_token', expiredToken],
+      ['device_id', await getDeviceID()],
+    ],
+    // Every request waits for this exchange: one that never answers must not hang them all.
+    config.REQUEST_TIMEOUT,
+  );
+  const accessToken = tokenOf(reply);
+  const expiresAt = expiryFrom(reply.expires_in);
+  if (expiresAt === null) throw new Error('The OAuth reply carried no lifetime');
+  await storeToken(accessToken, expiresAt);
+  return { accessToken, username, expiresAt };
+}
+
+/**
+ * The session every API request goes out with: the stored one, refreshed first when its expiry
+ * has passed. Publishes what it hands back as `CREDENTIALS` (three nulls when signed out); a failed
+ * refresh publishes nothing and leaves the stored session as it was.
+ */
+export async function updateToken(): Promise<Credentials> {
+  let stored;
+  try {
+    stored = await readSession();
+  } catch (error) {
+    log(LOG_TAG, 'update_token', 'session unreadable');
+    void error;
+    throw LOGGED_OUT;
+  }
+
+  // Without a token there is nothing to refresh: a stale expiry alone must not post an exchange.
+  if (stored.accessToken !== null && isExpired(stored.expiresAt)) {
+    let session: Credentials;
+    try {
+      session = await refresh(stored.accessToken, stored.username);
+    } catch (error) {
+      promiseErrorHandler(error, 'mobile refresh');
+      throw LOGGED_OUT;
+    }
+    publish(session);
+    analytics.setUserId(session.username ?? null);
+    return session;
+  }
+
+  const session: Credentials = { accessToken: stored.accessToken, username: stored.username, expiresAt: stored.expiresAt };
+  publish(session);
+  analytics.setUserId(stored.username);
+  if (stored.accessToken === null) throw LOGGED_OUT;
+  return session;
+}

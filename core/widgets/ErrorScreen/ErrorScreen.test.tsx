@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../app/navigation';
+import { translate } from '../../i18n/translate';
+import * as types from '../../store/actionTypes';
+import { createAppStore, type AppStore } from '../../store/store';
+
+// Welcome's two requests are recorded instead of sent; the store, the reducer and the plain
+// creators are the real ones.
+const requests = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../api/actions', async () => {
+  const plain = await vi.importActual<typeof import('../../api/actions/plain')>('../../api/actions/plain');
+  return {
+    ...plain,
+    getCategories: () => {
+      requests.count += 1;
+      return () => undefined;
+    },
+    getFeaturedContent: () => () => undefined,
+  };
+});
+
+const { ErrorScreen } = await import('./index');
+const { Welcome } = await import('../Welcome');
+
+const CONNECTION_PROBLEM = translate('connection_problem');
+let store: AppStore;
+let events: string[];
+
+function mount(withWelcomeBeneath = false) {
+  store = createAppStore();
+  // What the reload does, in order, as seen from the store and the navigator.
+  store.subscribe(() => {
+    const { error, welcome_requested } = store.getState().app;
+    events.push(`error:${error}|requested:${welcome_requested}`);
+  });
+  render(
+    <Provider store={store}>
+      {withWelcomeBeneath ? <Welcome /> : null}
+      <ErrorScreen message="the opener's copy" />
+    </Provider>,
+  );
+}
+
+const errorText = () => screen.getByTestId('error-text').textContent;
+
+beforeEach(() => {
+  requests.count = 0;
+  events = [];
+  vi.spyOn(nav, 'open').mockImplementation((scene) => void events.push(`open:${scene}`));
+  vi.spyOn(nav, 'replace').mockImplementation((scene) => void events.push(`replace:${scene}`));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ErrorScreen', () => {
+  it("shows the store's error text, not the message it was opened with, and follows the store", () => {
+    mount();
+    act(() => void store.dispatch({ type: types.ERROR, payload: CONNECTION_PROBLEM }));
+    expect(errorText()).toBe(CONNECTION_PROBLEM);
+    act(() => void store.dispatch({ type: types.ERROR, payload: 'Another failure' }));
+    expect(errorText()).toBe('Another failure');
+    expect(screen.queryByText("the opener's copy")).toBeNull();
+  });
+
+  it('reload empties the error, clears the requested flag, then puts Welcome in its place', () => {
+    mount();
+    act(() => {
+      store.dispatch({ type: types.ERROR, payload: CONNECTION_PROBLEM });
+      store.dispatch({ type: types.WELCOME_REQUESTED, payload: true });
+    });
+    events = [];
+    fireEvent.click(screen.getByTestId('error-reload'));
+    expect(events).toEqual(['error:|requested:true', 'error:|requested:false', 'replace:Welcome']);
+    // Until Welcome replaces it, the screen shows the emptied text.
+    expect(errorText()).toBe('');
+  });
+
+  it('the Welcome beneath it asks again when Welcome leaves for Error and again on reload', async () => {
+    vi.useFakeTimers();
+    mount(true);
+    act(() => void store.dispatch({ type: types.WELCOME_REDIRECT, payload: true }));
+    expect(requests.count).toBe(1);
+
+    act(() => void store.dispatch({ type: types.ERROR, payload: CONNECTION_PROBLEM }));
+    await act(async () => {
+      vi.advanceTimersByTime(1200);
+    });
+    expect(events).toContain('open:Error');
+    expect(requests.count).toBe(2);
+    expect(errorText()).toBe(CONNECTION_PROBLEM);
+
+    fireEvent.click(screen.getByTestId('error-reload'));
+    expect(requests.count).toBe(3);
+    expect(store.getState().app.welcome_requested).toBe(true);
+    expect(events.filter((event) => event.startsWith('open:') || event.startsWith('replace:'))).toEqual([
+      'open:Error',
+      'replace:Welcome',
+    ]);
+  });
+});

@@ -1,0 +1,9 @@
+import { connect } from 'react-redux';
+import { login } from '../../api/session';
+import type { RootState } from '../../store/appState';
+import { IntroSlider as IntroSliderView } from './IntroSlider';
+
+const mapState = ({ app }: RootState) => ({ credentials: app.credentials });
+
+export const IntroSlider = connect(mapState, { login })(IntroSliderView);
+export default IntroSlider;

@@ -1,0 +1,114 @@
+import { Component } from 'react';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import logo from '../../../media/logo_welcome.png';
+import { nav } from '../../../app/navigation';
+import { isObjectEmpty } from '../../helpers/records';
+import { setStatusBar } from '../../helpers/statusBar';
+import { translate } from '../../i18n/translate';
+import { BounceIndicator } from '../BounceIndicator';
+import { Fade, type FadeName } from '../Fade';
+import { ACCENT } from '../theme';
+
+export interface WelcomeProps {
+  credentials: unknown;
+  categories: unknown;
+  featured: unknown;
+  welcome_redirect: boolean;
+  welcome_requested: boolean;
+  error: unknown;
+  getCategories: () => unknown;
+  getFeaturedContent: (kind: string) => unknown;
+  setWelcomeRequested: (flag: boolean) => unknown;
+}
+
+interface State {
+  animation: FadeName;
+  duration: number;
+}
+
+export const FADE_DELAY_MS = 100;
+const hasError = (error: unknown) => error !== undefined && error !== null && String(error) !== '';
+
+/**
+ * The splash of every launch. It loads what Home shows first, then gives way to Home (when the
+ * launch asked for it) or to Error; it decides nothing about links itself.
+ */
+export class Welcome extends Component<WelcomeProps, State> {
+  state: State = { animation: 'fadeIn', duration: 1000 };
+
+  private leaving = false;
+  private movedOn = false;
+  private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount() {
+    Keyboard.dismiss();
+    setStatusBar('#ffffff', 'dark-content');
+    if (hasError(this.props.error)) this.startLeaving();
+  }
+
+  componentDidUpdate(prevProps: WelcomeProps) {
+    Keyboard.dismiss();
+    // Only property changes count; the fade's own state changes do not.
+    if (prevProps === this.props) return;
+    const props = this.props;
+    if (hasError(props.error)) this.startLeaving();
+    if (!props.welcome_requested && !isObjectEmpty(props.credentials)) {
+      props.getCategories();
+      props.getFeaturedContent('featured');
+      props.setWelcomeRequested(true);
+    }
+    if (!isObjectEmpty(props.categories) && !isObjectEmpty(props.featured) && props.welcome_redirect) {
+      this.startLeaving();
+    }
+  }
+
+  componentWillUnmount() {
+    clearTimeout(this.fadeTimer);
+  }
+
+  /** The fade runs once: later triggers, and a Welcome that has moved on, change nothing. */
+  private startLeaving() {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.fadeTimer = setTimeout(() => this.setState({ animation: 'fadeOut' }), FADE_DELAY_MS);
+  }
+
+  private onFadeEnd = (name: FadeName) => {
+    if (name !== 'fadeOut' || this.movedOn) return;
+    this.movedOn = true;
+    this.continueToHome();
+  };
+
+  /** The destination is decided by the error text as it stands when the fade ends. */
+  continueToHome() {
+    const { error } = this.props;
+    if (hasError(error)) {
+      // Error opens over Welcome, which stays mounted beneath and asks again once the flag drops.
+      this.props.setWelcomeRequested(false);
+      nav.open('Error', { message: String(error) });
+    } else {
+      nav.replace('Home');
+    }
+  }
+
+  render() {
+    const { animation, duration } = this.state;
+    return (
+      <View testID="welcome" style={styles.screen}>
+        <Fade animation={animation} duration={duration} onAnimationEnd={this.onFadeEnd} testID="welcome-logo">
+          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tessaloom" />
+        </Fade>
+        <BounceIndicator size={35} color={ACCENT} />
+        <Fade animation={animation} duration={duration} onAnimationEnd={this.onFadeEnd} testID="welcome-text">
+          <Text style={styles.text}>{translate('welcome_text')}</Text>
+        </Fade>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  logo: { height: 150, width: 330, maxWidth: '100%', marginBottom: 30 },
+  text: { marginTop: 30, fontSize: 20, color: 'grey', textAlign: 'center' },
+});

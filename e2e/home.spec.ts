@@ -1,0 +1,73 @@
+import { test, expect, type Page } from '@playwright/test';
+import { control } from './control';
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+/** The properties a placeholder scene was opened with, as it prints them. */
+async function placeholderProps(page: Page, scene: string): Promise<Record<string, unknown>> {
+  const placeholder = page.getByTestId(`placeholder-${scene}`);
+  await expect(placeholder).toBeVisible();
+  const text = await placeholder.getByText(/^\{/).textContent();
+  return JSON.parse(text ?? '{}');
+}
+
+test('a plain launch shows Welcome, then Home with the categories and the featured carousel', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByText('THE COMMUNITY FOR 3D PRINTING CREATORS')).toBeVisible();
+
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByRole('tab', { name: 'Featured' })).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByTestId('featured-carousel')).toBeVisible();
+  await expect(home.getByText('SEE MORE')).toHaveCount(1);
+  await expect(home.getByText('Home & Garden')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+});
+
+test('the New tab shows its own list and SEE MORE opens the whole list behind it', async ({ page }) => {
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  const carousel = home.getByTestId('featured-carousel');
+  await expect(carousel).toBeVisible({ timeout: 15_000 });
+  const featuredNames = await carousel.getByRole('button').allTextContents();
+
+  await home.getByRole('tab', { name: 'New' }).click();
+  await expect(home.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
+  await expect(carousel).toBeVisible();
+  await expect.poll(async () => (await carousel.getByRole('button').allTextContents()).join('|')).not.toBe(featuredNames.join('|'));
+
+  await carousel.getByText('SEE MORE').click();
+  expect(await placeholderProps(page, 'Objects')).toEqual({
+    title: 'Latest Objects',
+    fromSeeMore: true,
+    sortBy: 'date',
+    featured: false,
+    data: {},
+    catName: 'Latest Objects',
+  });
+});
+
+test('a category row opens its object list with its title', async ({ page }) => {
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await home.getByRole('button', { name: 'Home & Garden' }).click();
+  const props = await placeholderProps(page, 'Objects');
+  expect(props.title).toBe('Home & Garden');
+  expect(props.data).toMatchObject({ id: 57 });
+});
+
+test('a launch while the API fails shows Error, and reload reaches Home once it recovers', async ({ page }) => {
+  await control('fail', { count: 50, status: 503 });
+  await page.goto('/');
+  await expect(page.getByTestId('error-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('error-text')).toHaveText('Connection error, please try again!');
+
+  await control('clear-faults');
+  await page.getByTestId('error-reload').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('featured-carousel')).toBeVisible();
+});

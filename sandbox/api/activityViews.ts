@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import type { NotificationRecord, PrintRecord } from '../../core/api/records';
+import type { SeedNotification, SeedPrint } from '../seed/activity';
+import { withLiveSite } from '../seed/pictures';
+import { userSummary } from './socialViews';
+
+// How prints and notifications look to one caller, and the readers of request bodies that may come
+// as JSON or form fields (where every value is a text and lists arrive as `files[0][filename]`).
+
+/** A print with the caller's like and follow, and the sandbox's own likes counted in. */
+export function printView(ctx: SandboxContext, print: SeedPrint, viewer: string | null): PrintRecord {
+  const likes = ctx.db.likes.filter((like) => like.kind === 'prints' && String(like.id) === String(print.id));
+  return {
+    ...print,
+    likes: print.likes + likes.length,
+    is_liked: viewer !== null && likes.some((like) => like.username === viewer),
+    user: print.user ? userSummary(ctx, print.user.username, viewer) : undefined,
+  };
+}
+
+/** A notification without the sandbox's bookkeeping. */
+export function notificationView(notification: SeedNotification): NotificationRecord {
+  const { owner: _owner, ...record } = notification;
+  return record;
+}
+
+export const notificationsOf = (ctx: SandboxContext, owner: string) => ctx.db.notifications.filter((n) => n.owner === owner);
+
+/** Status 1 (unread) and 2 (delivered, not yet opened) both count as unread. */
+export const unreadOf = (ctx: SandboxContext, owner: string) => notificationsOf(ctx, owner).filter((n) => Number(n.status) <= 2).length;
+
+/**
+ * A list sent as JSON arrives as a list; sent as form fields it arrives as a record keyed "0", "1"...
+ * Absent means empty; anything else is not a list (null).
+ */
+export function listOf(value: unknown): unknown[] | null {
+  if (value === undefined || value === null || value === '') return [];
+  if (Array.isArray(value)) return value;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>);
+    if (entries.every(([key]) => /^\d+$/.test(key))) return entries.sort(([a], [b]) => Number(a) - Number(b)).map(([, v]) => v);
+  }
+  return null;
+}
+
+/** true/false as JSON, or their form texts ("true", "false", "1", "0"); undefined for anything else. */
+export function flagOf(value: unknown): boolean | undefined {
+  if (value === true || value === 1 || value === 'true' || value === '1') return true;
+  if (value === false || value === 0 || value === 'false' || value === '0') return false;
+  return undefined;
+}
+
+/** A whole number, or its text; undefined for anything else. */
+export function intOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** Null, an absent field, the empty text and the text "null" all mean "none". */
+export const isNone = (value: unknown) => value === undefined || value === null || value === '' || value === 'null';
+
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/**
+ * Mounts a resource's routes in their own scope, whose replies carry the live site address in place
+ * of the one the seed was written with (the port is only known once the sandbox listens).
+ */
+export function liveSiteRoutes(app: FastifyInstance, ctx: SandboxContext, routes: (scope: FastifyInstance) => void): void {
+  void app.register(async (scope) => {
+    scope.addHook('onSend', async (_request, _reply, payload) => (typeof payload === 'string' ? withLiveSite(payload, ctx.urls.site) : payload));
+    routes(scope);
+  });
+}

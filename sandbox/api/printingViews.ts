@@ -1,0 +1,71 @@
+import type { FastifyReply } from 'fastify';
+import type { SandboxContext } from '../context';
+import type { PrinterModelRecord, PrintTaskRecord, UserPrinterRecord } from '../../core/api/records';
+import type { SeedPrintTask, SeedUserPrinter } from '../seed/printing';
+import { fail } from './socialViews';
+
+// What the printer and print-task resources share: reading loosely typed bodies (a form-encoded
+// body carries every value as text) and presenting the seeded rows without their sandbox-only fields.
+
+/** A flag as JSON or a form field sends it. */
+export function asFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+/** A whole number as JSON or a form field sends it; undefined for anything else. */
+export function asWhole(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^-?\d+$/.test(value.trim())) return undefined;
+  return Number(value.trim());
+}
+
+/** A text field; numbers sent as JSON count as their text. */
+export function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+const isBlank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+/** Answers 422 for the first required field that is missing; true when all are there. */
+export function requireFields(reply: FastifyReply, body: Record<string, unknown>, names: string[]): boolean {
+  const missing = names.find((name) => isBlank(body[name]));
+  if (missing === undefined) return true;
+  void fail(reply, 422, 'unprocessable_entity', `The attribute ${missing} is required`);
+  return false;
+}
+
+/** Seed pictures live under the API; replies carry absolute addresses, as the platform's do. */
+export function absolute(ctx: SandboxContext, address: string | undefined): string | undefined {
+  if (!address || !address.startsWith('/')) return address;
+  return `${ctx.urls.site}${address}`;
+}
+
+export function modelView(ctx: SandboxContext, model: Partial<PrinterModelRecord>): PrinterModelRecord {
+  return { ...(model as PrinterModelRecord), image: absolute(ctx, model.image) };
+}
+
+export function printerView(ctx: SandboxContext, printer: SeedUserPrinter): UserPrinterRecord {
+  const { owner: _owner, ...record } = printer;
+  return { ...record, printer: modelView(ctx, record.printer) as UserPrinterRecord['printer'] };
+}
+
+export function taskView(task: SeedPrintTask): PrintTaskRecord {
+  const { owner: _owner, email: _email, ...record } = task;
+  return record;
+}
+
+export const findModel = (ctx: SandboxContext, id: unknown) => ctx.db.printerModels.find((model) => String(model.id) === String(id));
+export const findPrinter = (ctx: SandboxContext, id: unknown) => ctx.db.userPrinters.find((printer) => String(printer.id) === String(id));
+export const findTask = (ctx: SandboxContext, id: unknown) => ctx.db.printTasks.find((task) => String(task.id) === String(id));
+export const printersOf = (ctx: SandboxContext, owner: string) => ctx.db.userPrinters.filter((printer) => printer.owner === owner);
+
+/** The catalogue entry as a user printer carries it. */
+export function modelRef(model: PrinterModelRecord): UserPrinterRecord['printer'] {
+  const { id, name, automatic_slicing, model: key, image, premium } = model;
+  return { id, name, automatic_slicing, model: key, image, premium };
+}
+
+/** Statuses in which a task occupies its printer. */
+export const ACTIVE_TASK = ['prepare', 'waitingToPrint', 'printing', 'paused'];
