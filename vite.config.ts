@@ -49,11 +49,22 @@ function settingsFor(mode: string): Record<string, string> {
   return { ...sandboxSettings(), ...fromEnv };
 }
 
-export default defineConfig(({ mode }) => {
+/**
+ * Where the app posts its analytics events: the sandbox's collector for the sandbox build, and for a
+ * release only what TLM_ANALYTICS_URL names. Tests set their own collector.
+ */
+function analyticsUrlFor(mode: string, command: string, settings: Record<string, string>): string {
+  if (command !== 'build') return '';
+  if (process.env.TLM_ANALYTICS_URL) return process.env.TLM_ANALYTICS_URL;
+  return mode === 'production' ? '' : `${settings.TLM_SITE_URL}__collect/analytics`;
+}
+
+export default defineConfig(({ mode, command }) => {
   const settings = settingsFor(mode);
   const define: Record<string, string> = {
     __DEV__: 'false',
     global: 'globalThis',
+    __ANALYTICS_URL__: JSON.stringify(analyticsUrlFor(mode, command, settings)),
   };
   for (const [name, value] of Object.entries(settings)) define[`import.meta.env.${name}`] = JSON.stringify(value);
   return {

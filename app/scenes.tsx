@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import CategoriesScreen from '../catalogue/home/CategoriesScreen';
 import ConnectionProblem from '../core/widgets/ConnectionProblem';
 import ErrorScreen from '../core/widgets/ErrorScreen';
+import IntroSlider from '../core/widgets/IntroSlider';
 import Welcome from '../core/widgets/Welcome';
 
 // The screen drawn for each scene key. A scene missing here shows the placeholder naming it and
@@ -17,5 +18,6 @@ export const SCENE_COMPONENTS: SceneComponents = {
   Welcome: scene(Welcome),
   Error: scene(ErrorScreen),
   ConnectionProblem: scene(ConnectionProblem),
+  IntroSlider: scene(IntroSlider),
   Home: scene(CategoriesScreen),
 };

@@ -21,9 +21,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    // react-native-modal registers with react-native-web's BackHandler, an empty stub that says so on
-    // every opening; the sheet takes the back key through the app's own back handler instead.
-    if (message.text() === 'BackHandler is not supported on web and should not be used.') return;
     errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));

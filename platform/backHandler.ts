@@ -1,4 +1,6 @@
 // The system back key. Phones have one; in the browser the Escape key stands in for it.
+import { BackHandler } from 'react-native';
+
 // Handlers run newest first; one that returns true claims the press. Unclaimed presses go to
 // the navigator's default (back one scene).
 
@@ -33,6 +35,18 @@ export const backHandler = {
   },
   exitApp() {},
 } satisfies BackHandlerApi;
+
+// Libraries reach the back key through React Native's own BackHandler (the sign-in sheet's modal
+// closes on it); react-native-web's version only complains. Sending them to ours makes Escape close
+// their views too.
+Object.assign(BackHandler, {
+  addEventListener: backHandler.addEventListener,
+  removeEventListener(_type: 'hardwareBackPress', handler: BackPressHandler) {
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+  },
+  exitApp: backHandler.exitApp,
+});
 
 function isTextEntry(target: EventTarget | null): target is HTMLElement {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
