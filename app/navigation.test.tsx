@@ -130,6 +130,17 @@ describe('the navigator', () => {
     expect(paramsOf('SearchPage')).toEqual({ searchText: 'vase' });
   });
 
+  it('hands the options of the search filters back to the search page that opened them', async () => {
+    await start();
+    await go(() => nav.switchTab('Search'));
+    await go(() => nav.open('SearchFilters', { options: { sortBy: 'relevance' } }));
+    await go(() => nav.replace('SearchPage', { searchText: 'vase', loadingSearch: true }));
+    await waitFor(() => expect(present('placeholder-SearchFilters')).toBe(false));
+    expect(nav.currentScene()).toBe('SearchPage');
+    expect(screen.getAllByTestId('placeholder-SearchPage')).toHaveLength(1);
+    expect(paramsOf('SearchPage')).toEqual({ searchText: 'vase', loadingSearch: true });
+  });
+
   it('gives a location key back when its scene closes', async () => {
     await start();
     await go(() => nav.open('Home'));

@@ -154,7 +154,9 @@ function open(sceneKey: string, props: SceneProps | undefined, forced?: OpenType
     console.warn(`navigation: no scene "${sceneKey}"`);
     return;
   }
-  const type = forced ?? def.type;
+  // A scene registered to refresh in place stays one instance even when a screen replaces itself
+  // with it: the search filters hand their options back to the search page that opened them.
+  const type = def.type === 'refresh' ? 'refresh' : (forced ?? def.type);
   run((ref, root) => {
     if (def.container === 'root') openInRoot(ref, root, sceneKey, props, type);
     else openInTab(ref, def.container, sceneKey, props, type);

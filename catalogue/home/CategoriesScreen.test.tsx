@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../core/store/store';
@@ -71,6 +72,9 @@ async function switchTab(store: AppStore, page: string, list: object | null) {
 }
 
 beforeEach(() => {
+  // jsdom lays nothing out, so its window is 0 wide: give it a tablet's, wide enough for the
+  // carousel to draw all of a short list with the screen.
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 1024, height: 768, scale: 1, fontScale: 1 });
   calls.list = [];
   opened.list = [];
   setLanguage('en');
@@ -98,6 +102,9 @@ describe('Home screen', () => {
     expect(screen.getAllByText('SEE MORE')).toHaveLength(1);
     // Unknown ids are drawn as the catch-all category.
     expect(['Home & Garden', 'Store', 'BBC micro:bit'].every((name) => screen.queryByText(name))).toBe(true);
+    const list = screen.getByLabelText('Navigate through the objects on the homepage');
+    const hint = document.getElementById(list.getAttribute('aria-describedby') ?? '');
+    expect(hint?.textContent).toBe('Click to navigate through the objects on the homepage');
   });
 
   it('opens an object with a fresh home location key and a category with its title and record', () => {

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Dimensions, FlatList, Keyboard, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, FlatList, Keyboard, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../core/store/appState';
 import { getCategories, getFeaturedContent, clearFeaturedContent, getNotifications } from '../../core/api/actions';
@@ -14,6 +14,9 @@ import { nav } from '../../app/navigation';
 import { NAV_BAR_HEIGHT } from '../../app/sceneTable';
 
 const ANIMATION_MS = 10;
+// react-native-web drops accessibility hints; in a browser the list points to a hidden hint text.
+const LIST_HINT_ID = 'home-list-hint';
+const describedBy = (id: string) => ({ 'aria-describedby': id }) as object;
 
 type Slide = 'slideIn' | 'slideOut';
 type Fade = 'fadeIn' | 'fadeOut';
@@ -212,8 +215,12 @@ export class CategoriesScreen extends Component<Props, State> {
             scrollEventThrottle={16}
             accessibilityLabel={translate('accessibility_label_homepage_list')}
             accessibilityHint={translate('accessibility_hint_homepage_list')}
+            {...describedBy(LIST_HINT_ID)}
           />
         </PullToRefresh>
+        <Text nativeID={LIST_HINT_ID} style={styles.hidden}>
+          {translate('accessibility_hint_homepage_list')}
+        </Text>
       </View>
     );
   }
@@ -225,4 +232,5 @@ const styles = StyleSheet.create({
   // Home's bar is transparent and lies over the screen, so the content starts below it.
   screen: { flex: 1, backgroundColor: '#fff', paddingTop: NAV_BAR_HEIGHT },
   carouselArea: { minHeight: TILE_HEIGHT + 24, justifyContent: 'center' },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

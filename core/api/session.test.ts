@@ -82,6 +82,25 @@ describe('updateToken', () => {
     expect(await storage.getItem('expiresAt')).toBe('0');
   });
 
+  it('does not sign the user back in with a refresh that answers after a sign-out', async () => {
+    await sb.signIn('maker');
+    await storage.setItem('expiresAt', '0');
+    const ownId = device.getUniqueId.bind(device);
+    let signingOut: Promise<void> | undefined;
+    // The user signs out while the refresh is on its way.
+    vi.spyOn(device, 'getUniqueId').mockImplementation(() => {
+      signingOut ??= run(sb.store, logout());
+      return ownId();
+    });
+    await expect(updateToken()).rejects.toBe('logged_out');
+    await signingOut;
+
+    expect(sb.authRequests.map((request) => request.url)).toEqual(['/v1/oauth/mobile/refresh']);
+    expect(await credentials.getItem('accessToken')).toBeNull();
+    expect(await storage.getItem('expiresAt')).toBeNull();
+    expect(sb.store.getState().app.credentials).toMatchObject({ accessToken: null, expiresAt: null });
+  });
+
   it('does not post a refresh for a stale expiry without a token', async () => {
     await storage.setItem('expiresAt', '0');
     await expect(updateToken()).rejects.toBe('logged_out');

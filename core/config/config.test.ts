@@ -62,6 +62,11 @@ describe('build settings check', () => {
     [{ ...settings, TLM_SITE_URL: '' }, 'TLM_SITE_URL is not set'],
     [{ ...settings, TLM_API_KEY: 'not-a-uuid' }, 'TLM_API_KEY is not a UUID'],
     [{ ...settings, TLM_AUTH_STATE: 'Bad State!' }, 'TLM_AUTH_STATE may hold only lower-case letters, digits and "_"'],
+    [{ ...settings, TLM_SITE_URL: 'http://site.example/' }, 'TLM_SITE_URL must be an https:// address of a host alone'],
+    [{ ...settings, TLM_AUTH_URL: 'https://auth.example/v1' }, 'TLM_AUTH_URL must be an https:// address of a host alone'],
+    [{ ...settings, TLM_CDN_URL: 'cdn.example' }, 'TLM_CDN_URL must be an https:// address of a host alone'],
+    [{ ...settings, TLM_SHORT_URL: 'https://s.example/?x=1' }, 'TLM_SHORT_URL must be an https:// address of a host alone'],
+    [{ ...settings, TLM_AUTH_SECRET: 'abcdefghijabcdefghijabcdefghij' }, 'TLM_AUTH_SECRET must not be set for a browser build, whose code is public'],
   ])('names what is wrong', (env, problem) => {
     expect(checkSettings(env)).toContain(problem);
   });

@@ -15,6 +15,18 @@ export type Settings = Record<SettingName, string> & { TLM_AUTH_SECRET?: string 
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
+const URL_SETTINGS = ['TLM_SITE_URL', 'TLM_AUTH_URL', 'TLM_CDN_URL', 'TLM_SHORT_URL'] as const;
+
+// Tokens and the API key travel to these hosts, and the joining rules append paths to them.
+function isHttpsHost(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && !!url.hostname && !url.username && !url.password && url.pathname === '/' && !url.search && !url.hash;
+  } catch {
+    return false;
+  }
+}
+
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 const withoutSlash = (url: string) => url.replace(/\/+$/, '');
 
@@ -24,10 +36,16 @@ export function checkSettings(env: Partial<Record<string, string | undefined>>):
   for (const name of SETTING_NAMES) {
     if (!env[name]) problems.push(`${name} is not set`);
   }
+  for (const name of URL_SETTINGS) {
+    const value = env[name];
+    if (value && !isHttpsHost(value)) problems.push(`${name} must be an https:// address of a host alone`);
+  }
   if (env.TLM_API_KEY && !UUID.test(env.TLM_API_KEY)) problems.push('TLM_API_KEY is not a UUID');
   if (env.TLM_AUTH_STATE && !/^[a-z0-9_]+$/.test(env.TLM_AUTH_STATE)) {
     problems.push('TLM_AUTH_STATE may hold only lower-case letters, digits and "_"');
   }
+  // Whatever the build inlines ships in public code, so the client secret must never be given to it.
+  if (env.TLM_AUTH_SECRET) problems.push('TLM_AUTH_SECRET must not be set for a browser build, whose code is public');
   return problems;
 }
 

@@ -165,6 +165,15 @@ describe('one object', () => {
     expect(body.prints.items.every((p: Any) => p.object.id === 1001)).toBe(true);
   });
 
+  it('answers likes as text for an object the platform counts that way, likes of sandbox users included', async () => {
+    const textCounted = api.ctx.db.objects.find((o) => typeof o.likes === 'string')!;
+    const before = (await api.get(`/objects/${textCounted.id}?view=1&view=1&app=3`)).body.likes;
+    expect(typeof before).toBe('string');
+    expect((await api.call('kenji', 'POST', `/objects/${textCounted.id}/like?`)).body.likes).toBe(String(Number(before) + 1));
+    const listed = (await api.get('/search?per_page=100')).body.items.find((o: Any) => o.id === textCounted.id);
+    expect(listed.likes).toBe(String(Number(before) + 1));
+  });
+
   it('hides a private object from everyone but its designer', async () => {
     expect((await api.get('/objects/1034?view=1&view=1&app=3')).status).toBe(404);
     expect((await api.get('/objects/1034?view=1&view=1&app=3', 'lea')).status).toBe(404);

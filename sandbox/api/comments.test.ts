@@ -190,6 +190,18 @@ describe('editing, deleting and approving', () => {
     expect(answer.data).toMatchObject({ id: comment.id, comment: 'Edited', attachments: [], status: comment.status });
   });
 
+  it("keeps the pictures on an edit from the print page, whose composer never sends any", async () => {
+    const comment = comments().find((c) => c.attachments.length > 0 && !c.is_print)!;
+    const pictures = comment.attachments.map((image) => image.upload_id);
+    const answer = await api.call('PATCH', `/comments/${comment.id}`, {
+      as: comment.author,
+      form: `comment=Edited&object_type=Prints&object_id=${comment.entity.id}`,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data.comment).toBe('Edited');
+    expect(answer.data.attachments.map((image: { upload_id: string }) => image.upload_id)).toEqual(pictures);
+  });
+
   it('keeps an existing attachment beside a new upload', async () => {
     const comment = comments().find((c) => c.attachments.length > 0 && !c.is_print)!;
     addUpload(comment.author, 'fresh');

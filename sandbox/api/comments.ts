@@ -105,9 +105,13 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const body = bodyOf(request);
     const text = textField(body.comment);
     if (!text) return fail(reply, 422, 'unprocessable_entity', 'The attribute comment is required.');
-    // The composer always sends the whole set of pictures; a form body drops an empty list, so a
-    // missing one means none are left.
-    const attachments = resolveAttachments(ctx, user, listField(body.attachments), comment.attachments);
+    // The object page's composer always sends the whole set of pictures, and a form body drops an
+    // empty list, so a missing one means none are left. The print page's composer attaches no
+    // pictures and never names them: its edits keep those the comment has.
+    const printPageEdit = body.attachments === undefined && kindOfType(textField(body.object_type) ?? '') === 'prints';
+    const attachments = printPageEdit
+      ? { images: comment.attachments }
+      : resolveAttachments(ctx, user, listField(body.attachments), comment.attachments);
     if ('error' in attachments) return fail(reply, 422, 'unprocessable_entity', attachments.error);
     comment.comment = text;
     comment.attachments = attachments.images;

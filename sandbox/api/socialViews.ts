@@ -139,7 +139,8 @@ export function objectListForm(ctx: SandboxContext, object: SeedObject, viewer: 
     ...(copy as unknown as ObjectRecord),
     type: 'objects',
     primary_image: object.primary_image ?? primary?.standard.url,
-    likes: baseLikes + social.likes,
+    // Some platform versions count likes as text: an object seeded that way keeps that form.
+    likes: typeof object.likes === 'string' ? String(baseLikes + social.likes) : baseLikes + social.likes,
     is_liked: social.is_liked,
     is_saved: social.is_saved,
     user_collections: social.user_collections,

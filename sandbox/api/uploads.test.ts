@@ -110,9 +110,13 @@ describe('posting pictures as a print', () => {
     expect(kit.ctx.db.prints).toHaveLength(count);
   });
 
-  it('answers 404 for an unknown object', async () => {
+  it.each([
+    ['an unknown object', () => 999999],
+    ["someone else's private object", () => kit.ctx.db.objects.find((o) => o.visibility === 0 && o.designer.username !== 'maker')!.id],
+  ])('answers 404 for %s and leaves the pictures free', async (_case, objectId) => {
     const [{ upload_id }] = await uploadPictures('maker');
-    expectApiError(await kit.call('maker', 'POST', '/objects/999999/print', { images: [{ upload_id }] }), 404);
+    expectApiError(await kit.call('maker', 'POST', `/objects/${objectId()}/print`, { images: [{ upload_id }] }), 404);
+    expect(kit.ctx.db.uploads.find((u) => u.upload_id === upload_id)!.used).toBe(false);
   });
 });
 

@@ -103,7 +103,8 @@ function registerPictures(api: FastifyInstance, ctx: SandboxContext): void {
     const owner = ctx.requireUser(request, reply);
     if (owner === null) return reply;
     const object = findObject(ctx, request.params.id);
-    if (!object) return fail(reply, 404, 'not_found', 'No such object.');
+    // A private object exists only for its designer.
+    if (!object || (object.visibility === 0 && object.designer.username !== owner)) return fail(reply, 404, 'not_found', 'No such object.');
     const body = bodyOf(request);
     const material = namedRef(ctx.db.materials, body.material);
     if (material === undefined) return fail(reply, 400, 'invalid_request', 'Unknown material.');

@@ -35,8 +35,18 @@ export function markExpired(): Promise<void> {
   return storage.setItem(EXPIRES_AT_KEY, '0');
 }
 
+// Counts sign-outs. A refresh that was in flight when the user signed out must not store or publish
+// its new token: that would sign the user back in behind their back.
+let generation = 0;
+
+/** Changes each time the session is cleared. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
 /** Removes the session and the signed-in user's caches; settles once every removal has been tried. */
 export async function clearSession(): Promise<void> {
+  generation += 1;
   await Promise.allSettled([
     credentials.removeItem(ACCESS_TOKEN_KEY),
     storage.removeMany([USERNAME_KEY, EXPIRES_AT_KEY]),

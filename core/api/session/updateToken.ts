@@ -8,7 +8,7 @@ import { promiseErrorHandler } from '../errors';
 import { getDeviceID } from './deviceInfo';
 import { LOG_TAG } from './keys';
 import { postOAuthForm, tokenOf } from './oauthClient';
-import { readSession, storeToken } from './persisted';
+import { readSession, sessionGeneration, storeToken } from './persisted';
 import { expiryFrom, isExpired } from './time';
 
 export const LOGGED_OUT = 'logged_out';
@@ -17,7 +17,9 @@ function publish(session: Credentials): void {
   if (globals.store) globals.store.dispatch({ type: CREDENTIALS, payload: session });
 }
 
-async function refresh(expiredToken: string, username: string | null): Promise<Credentials> {
+const SIGNED_OUT_MEANWHILE = 'The user signed out while the session was read';
+
+async function refresh(expiredToken: string, username: string | null, generation: number): Promise<Credentials> {
   const reply = await postOAuthForm(
     '/v1/oauth/mobile/refresh',
     [
@@ -31,6 +33,7 @@ async function refresh(expiredToken: string, username: string | null): Promise<C
   const accessToken = tokenOf(reply);
   const expiresAt = expiryFrom(reply.expires_in);
   if (expiresAt === null) throw new Error('The OAuth reply carried no lifetime');
+  if (sessionGeneration() !== generation) throw new Error(SIGNED_OUT_MEANWHILE);
   await storeToken(accessToken, expiresAt);
   return { accessToken, username, expiresAt };
 }
@@ -41,6 +44,7 @@ async function refresh(expiredToken: string, username: string | null): Promise<C
  * refresh publishes nothing and leaves the stored session as it was.
  */
 export async function updateToken(): Promise<Credentials> {
+  const generation = sessionGeneration();
   let stored;
   try {
     stored = await readSession();
@@ -54,7 +58,8 @@ export async function updateToken(): Promise<Credentials> {
   if (stored.accessToken !== null && isExpired(stored.expiresAt)) {
     let session: Credentials;
     try {
-      session = await refresh(stored.accessToken, stored.username);
+      session = await refresh(stored.accessToken, stored.username, generation);
+      if (sessionGeneration() !== generation) throw new Error(SIGNED_OUT_MEANWHILE);
     } catch (error) {
       promiseErrorHandler(error, 'mobile refresh');
       throw LOGGED_OUT;
@@ -64,6 +69,8 @@ export async function updateToken(): Promise<Credentials> {
     return session;
   }
 
+  // A session read just before a sign-out is no longer the user's: publishing it would undo the sign-out.
+  if (sessionGeneration() !== generation) throw LOGGED_OUT;
   const session: Credentials = { accessToken: stored.accessToken, username: stored.username, expiresAt: stored.expiresAt };
   publish(session);
   analytics.setUserId(stored.username);

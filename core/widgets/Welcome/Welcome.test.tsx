@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../app/navigation';
@@ -215,5 +216,21 @@ describe('Welcome and errors', () => {
     send(...duringFade);
     await wait(700);
     expect(moves).toEqual([destination]);
+  });
+});
+
+describe('Welcome and the keyboard', () => {
+  it('closes it while it is the scene in front, and leaves it alone once it stands beneath others', () => {
+    const dismiss = vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const current = vi.spyOn(nav, 'currentScene').mockReturnValue('Welcome');
+    mount();
+    send(credentials(null));
+    expect(dismiss).toHaveBeenCalled();
+
+    // A deep-link launch: the link's scene covers Welcome, where the user may be typing.
+    dismiss.mockClear();
+    current.mockReturnValue('ObjectSearch');
+    send(credentials('token'), categoriesReply(), credentials('token'));
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });

@@ -41,13 +41,13 @@ export class Welcome extends Component<WelcomeProps, State> {
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
-    Keyboard.dismiss();
+    this.dismissKeyboard();
     setStatusBar('#ffffff', 'dark-content');
     if (hasError(this.props.error)) this.startLeaving();
   }
 
   componentDidUpdate(prevProps: WelcomeProps) {
-    Keyboard.dismiss();
+    this.dismissKeyboard();
     // Only property changes count; the fade's own state changes do not.
     if (prevProps === this.props) return;
     const props = this.props;
@@ -64,6 +64,15 @@ export class Welcome extends Component<WelcomeProps, State> {
 
   componentWillUnmount() {
     clearTimeout(this.fadeTimer);
+  }
+
+  /**
+   * A Welcome can stay mounted for good beneath the rest of the app (after a deep-link launch, or
+   * under Error) and still sees every store change, and every request publishes credentials: only
+   * the splash in front closes the keyboard, or it would close it under a user typing elsewhere.
+   */
+  private dismissKeyboard() {
+    if (nav.currentScene() === 'Welcome') Keyboard.dismiss();
   }
 
   /** The fade runs once: later triggers, and a Welcome that has moved on, change nothing. */
