@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig, transformWithEsbuild, type Plugin } from 'vite';
+import { defineConfig, transformWithEsbuild, type Plugin, type Rollup } from 'vite';
 import { checkSettings, SETTING_NAMES } from './core/config/settings';
 import { sandboxSettings } from './sandbox/settings';
 
@@ -16,6 +16,39 @@ function jsxInJs(): Plugin {
       const file = id.split('?')[0];
       if (!pattern.test(file)) return null;
       return transformWithEsbuild(code, file, { loader: 'jsx', jsx: 'automatic' });
+    },
+  };
+}
+
+/**
+ * Marks the chunks a page loads at start for eager compiling. Chromium then compiles all their
+ * functions on a background thread while the file streams in, instead of one at a time on the main
+ * thread as the launch first calls each; other engines read the line as a plain comment. Chunks
+ * loaded later stay lazily compiled. Runs after minifying, which would drop the comment.
+ */
+function eagerCompileHint(): Rollup.OutputPlugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'eager-compile-hint',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const atStart = new Set<Rollup.OutputChunk>();
+      const visit = (chunk: Rollup.OutputChunk | undefined) => {
+        if (!chunk || atStart.has(chunk)) return;
+        atStart.add(chunk);
+        chunk.imports.forEach((file) => visit(byName.get(file)));
+      };
+      chunks.filter((chunk) => chunk.isEntry).forEach(visit);
+      for (const chunk of atStart) {
+        chunk.code = HINT + chunk.code;
+        // One line more at the top: every generated line of the source map moves down by one.
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
+      }
     },
   };
 }
@@ -89,6 +122,7 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
         input: pagesFor(mode),
+        output: { plugins: [eagerCompileHint()] },
         onwarn(warning, warn) {
           // react-native-web marks its modules "use client"; meaningless in a client-only bundle.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -2,11 +2,15 @@ import type { ComponentType } from 'react';
 import CategoriesScreen from '../catalogue/home/CategoriesScreen';
 import ConnectionProblem from '../core/widgets/ConnectionProblem';
 import ErrorScreen from '../core/widgets/ErrorScreen';
-import IntroSlider from '../core/widgets/IntroSlider';
 import Welcome from '../core/widgets/Welcome';
+import { lazyScreen } from './SceneHost';
 
 // The screen drawn for each scene key. A scene missing here shows the placeholder naming it and
 // its properties until its screen is built.
+//
+// The launch road (Welcome, Error, Home) is in the first bundle so it draws at once; so is the
+// small connection problem, which also stands in for a screen that could not be loaded. Every
+// other screen comes through `lazyScreen`: the page then parses only what the launch draws.
 
 export type SceneComponent = ComponentType<Record<string, unknown>>;
 export type SceneComponents = Readonly<Partial<Record<string, SceneComponent>>>;
@@ -17,7 +21,7 @@ const scene = (component: ComponentType<never>) => component as unknown as Scene
 export const SCENE_COMPONENTS: SceneComponents = {
   Welcome: scene(Welcome),
   Error: scene(ErrorScreen),
-  ConnectionProblem: scene(ConnectionProblem),
-  IntroSlider: scene(IntroSlider),
   Home: scene(CategoriesScreen),
+  ConnectionProblem: scene(ConnectionProblem),
+  IntroSlider: lazyScreen(() => import('../core/widgets/IntroSlider')),
 };

@@ -21,26 +21,65 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function launchTimes(appUrl: string): Promise<number[]> {
+/**
+ * Installed before the page's own scripts: notes, on the page's clock, the first animation frame
+ * in which Home is on screen with a size (the frame that paints it), and hands it over through a
+ * promise. Reading the moment in the page, rather than when a polling selector next looks, keeps
+ * the harness's own latency under the slowed CPU out of the figure; nothing is injected into the
+ * page until Home is drawn, so the harness does not compete with the launch either.
+ */
+const HOME_DRAWN_PROBE = `(() => {
+  let done;
+  window.__homeDrawn = new Promise((resolve) => { done = resolve; });
+  const look = () => {
+    const home = document.querySelector(${JSON.stringify(HOME_SELECTOR)});
+    const box = home && home.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && getComputedStyle(home).visibility !== 'hidden') {
+      const api = performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch');
+      done({ drawn: performance.now(), origin: performance.timeOrigin, firstRequest: api.length ? Math.min(...api.map((entry) => entry.startTime)) : null, lastReply: api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : null });
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+interface LaunchRun {
+  /** From the start of navigation (the harness's goto) to the frame that draws Home. */
+  total: number;
+  /** When the first API request left, and when the last reply before Home arrived. */
+  firstRequest: number | null;
+  lastReply: number | null;
+  /** When the harness's selector first saw Home, for comparison. */
+  seenByHarness: number;
+}
+
+async function launchTimes(appUrl: string): Promise<LaunchRun[]> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROME_FLAGS.filter((f) => f !== '--headless=new') });
-  const times: number[] = [];
+  const runs: LaunchRun[] = [];
   try {
     for (let i = 0; i < COLD_STARTS; i += 1) {
       // A fresh context each time: no cache, no storage, a cold start.
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
+      await page.addInitScript({ content: HOME_DRAWN_PROBE });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const started = Date.now();
       await page.goto(`${appUrl}/`);
+      const seen = await page.evaluate(
+        () => (window as unknown as { __homeDrawn: Promise<{ drawn: number; origin: number; firstRequest: number | null; lastReply: number | null }> }).__homeDrawn,
+      );
       await page.waitForSelector(HOME_SELECTOR, { timeout: 60_000 });
-      times.push(Date.now() - started);
+      const seenByHarness = Date.now() - started;
+      // The page's clock starts with its navigation, a few milliseconds after goto was called.
+      const offset = seen.origin - started;
+      const at = (ms: number | null) => (ms === null ? null : Math.round(offset + ms));
+      runs.push({ total: Math.round(offset + seen.drawn), firstRequest: at(seen.firstRequest), lastReply: at(seen.lastReply), seenByHarness });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return times;
+  return runs;
 }
 
 async function firstScreenScript(appUrl: string, distDir: string): Promise<{ files: string[]; gzipBytes: number }> {
@@ -90,10 +129,19 @@ for (const [name, port] of Object.entries({ TLM_APP_PORT: ports.app, TLM_SITE_PO
 await build({ mode: 'sandbox', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
 const sandbox = await startSandbox({ serveApp: true, distDir, ports });
 try {
-  const times = await launchTimes(sandbox.urls.app);
+  const runs = await launchTimes(sandbox.urls.app);
+  const times = runs.map((run) => run.total);
   const launch = median(times);
-  console.log(`(a) launch to Home, median of ${COLD_STARTS} cold starts at 4x CPU slowdown: ${launch} ms (runs: ${times.join(', ')} ms)`);
+  const mid = (pick: (run: LaunchRun) => number | null) => {
+    const values = runs.map(pick).filter((value): value is number => value !== null);
+    return values.length ? median(values) : NaN;
+  };
+  const firstRequest = mid((run) => run.firstRequest);
+  const afterFloor = mid((run) => (run.lastReply === null ? null : run.total - run.lastReply - WELCOME_FLOOR_MS));
+  console.log(`(a) launch to Home drawn, median of ${COLD_STARTS} cold starts at 4x CPU slowdown: ${launch} ms (runs: ${times.join(', ')} ms)`);
   console.log(`    ratio to Welcome's floor of ${WELCOME_FLOOR_MS} ms: ${(launch / WELCOME_FLOOR_MS).toFixed(2)} (target at most 1.3)`);
+  console.log(`    where it goes (medians): first API request at ${firstRequest} ms; Home drawn ${afterFloor} ms after the last reply plus the floor`);
+  console.log(`    seen by the harness's selector at ${median(runs.map((run) => run.seenByHarness))} ms (its polling lags under the slowed CPU)`);
   const script = await firstScreenScript(sandbox.urls.app, distDir);
   console.log(`(b) JavaScript of the first screen: ${(script.gzipBytes / 1024).toFixed(1)} kB gzip in ${script.files.length} file(s) (target at most 350 kB)`);
   const scores = await lighthouseScores(sandbox.urls.app);

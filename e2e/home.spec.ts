@@ -71,3 +71,21 @@ test('a launch while the API fails shows Error, and reload reaches Home once it 
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('featured-carousel')).toBeVisible();
 });
+
+test('pulling the list down from its top refreshes the categories and the selected tab', async ({ page }) => {
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByTestId('featured-carousel')).toBeVisible({ timeout: 15_000 });
+
+  const row = home.getByRole('button', { name: 'Home & Garden' });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the first category row has no box');
+  const categories = page.waitForRequest((request) => request.url().includes('/api/v2/categories'));
+  const featured = page.waitForRequest((request) => request.url().includes('/api/v2/search') && request.url().includes('featured=1'));
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 5 + step * 20);
+  await page.mouse.up();
+  await Promise.all([categories, featured]);
+  await expect(home.getByTestId('featured-carousel')).toBeVisible();
+});

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
+import { MaterialIcons } from '../../core/widgets/icons/launchIcons';
 import { translate } from '../../core/i18n/translate';
 import { Helpers } from '../../core/helpers/Helpers';
 import { nav } from '../../app/navigation';
 import { newLocationKey } from '../../app/locationKeys';
 import { FeaturedBox } from './FeaturedBox';
-import { ACCENT, ACCENT_PALE } from './theme';
+import { ACCENT, ACCENT_PALE, ACCENT_TEXT } from './theme';
 
 export const TILE_WIDTH = 230;
 export const TILE_HEIGHT = 220;
@@ -36,6 +36,14 @@ const isShowMore = (entry: CarouselEntry | undefined): entry is { showMore: true
 /** The list the carousel draws: the objects, then one SEE MORE tile. */
 export function carouselEntries(items: ListEntry[]): CarouselEntry[] {
   return isShowMore(items[items.length - 1] as CarouselEntry) ? items : [...items, { showMore: true }];
+}
+
+/**
+ * The tiles a carousel of this width shows at once, and one more that peeks in. Home draws only
+ * these with the screen; the list adds the others right after, in its own batches.
+ */
+export function tilesInView(width: number): number {
+  return Math.max(1, Math.ceil(width / TILE_WIDTH)) + 1;
 }
 
 export class FeaturedCarousel extends Component<Props, State> {
@@ -95,14 +103,16 @@ export class FeaturedCarousel extends Component<Props, State> {
         </View>
       );
     }
+    const width = Dimensions.get('window').width;
     return (
       <FlatList
         horizontal
         data={carouselEntries(items)}
+        initialNumToRender={tilesInView(width)}
         keyExtractor={(item, index) => (isShowMore(item) ? 'see-more' : `${item.id}-${index}`)}
         renderItem={this.renderItem}
         showsHorizontalScrollIndicator={false}
-        style={{ width: Dimensions.get('window').width }}
+        style={{ width }}
         contentContainerStyle={styles.content}
         testID="featured-carousel"
       />
@@ -119,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: ACCENT_PALE,
   },
-  seeMoreText: { color: ACCENT, fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  seeMoreText: { color: ACCENT_TEXT, fontSize: 16, fontWeight: '700', marginBottom: 8 },
   empty: { height: TILE_HEIGHT + 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { color: '#555', fontSize: 15, textAlign: 'center' },
 });

@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './SceneHost';
+
+function Shown({ label }: { label?: string }) {
+  return <Text testID="shown">{label}</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('screens loaded on first opening', () => {
+  it('stand blank until the chunk arrives, then draw with their properties; later openings draw at once', async () => {
+    const chunk = deferred<{ default: typeof Shown }>();
+    const load = vi.fn(() => chunk.promise);
+    const Lazy = lazyScreen(load);
+
+    const first = render(<Lazy label="one" />);
+    expect(screen.getByTestId('scene-loading')).toBeTruthy();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    await act(async () => chunk.resolve({ default: Shown }));
+    expect(screen.getByTestId('shown').textContent).toBe('one');
+    first.unmount();
+
+    render(<Lazy label="two" />);
+    expect(screen.queryByTestId('scene-loading')).toBeNull();
+    expect(screen.getByTestId('shown').textContent).toBe('two');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('show the connection problem when the chunk cannot be fetched, and try again on the next opening', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ default: typeof Shown }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ default: Shown });
+    const Lazy = lazyScreen(load);
+
+    const first = render(<Lazy label="one" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('connection-problem')).toBeTruthy();
+    first.unmount();
+
+    render(<Lazy label="again" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('shown').textContent).toBe('again');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('two scenes opened while the chunk is on its way share one fetch', async () => {
+    const chunk = deferred<{ default: typeof Shown }>();
+    const load = vi.fn(() => chunk.promise);
+    const Lazy = lazyScreen(load);
+    render(
+      <>
+        <Lazy label="a" />
+        <Lazy label="b" />
+      </>,
+    );
+    await act(async () => chunk.resolve({ default: Shown }));
+    expect(screen.getAllByTestId('shown').map((node) => node.textContent)).toEqual(['a', 'b']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
