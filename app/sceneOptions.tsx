@@ -47,9 +47,17 @@ function SettingsButton({ opens }: { opens: string }) {
   );
 }
 
+function titleStyle(colour: keyof typeof COLOURS | undefined) {
+  return colour ? { fontSize: 17, color: COLOURS[colour] } : undefined;
+}
+
 function titleOptions(title: SceneTitle, override: unknown): StackNavigationOptions {
   // Links and categories name the list they open; the model chooser names the connection form.
-  if (typeof override === 'string') return { headerTitle: override, title: override };
+  // The opener's text replaces only the words: the bar keeps the scene's own title look.
+  if (typeof override === 'string') {
+    const look = title.kind === 'text' ? titleStyle(title.colour) : undefined;
+    return { headerTitle: override, title: override, ...(look ? { headerTitleStyle: look } : {}) };
+  }
   switch (title.kind) {
     case 'logo':
       return { headerTitle: () => <LogoTitle /> };
@@ -57,8 +65,7 @@ function titleOptions(title: SceneTitle, override: unknown): StackNavigationOpti
       return { headerTitle: ' ' };
     case 'text': {
       const text = translate(title.key);
-      const colour = title.colour ? COLOURS[title.colour] : undefined;
-      return { headerTitle: text, title: text, headerTitleStyle: colour ? { fontSize: 17, color: colour } : undefined };
+      return { headerTitle: text, title: text, headerTitleStyle: titleStyle(title.colour) };
     }
     default:
       return { headerTitle: '' };
