@@ -7,7 +7,7 @@ import { AlertHost } from '../core/widgets/AlertHost';
 import { ToastHost } from '../core/widgets/ToastHost';
 import { installBackKey } from '../platform/backHandler';
 import { links } from '../platform/links';
-import { backFromBackKey, whenNavigatorReady } from './navigation';
+import { backFromBackKey } from './navigation';
 import { Navigator } from './Navigator';
 import { handleOpenURL } from './routes';
 import { SCENE_COMPONENTS, type SceneComponents } from './scenes';
@@ -41,9 +41,10 @@ export class AppRouter extends Component<Props> {
     });
     links
       .getInitialURL()
-      // Welcome must stand before the launch is handled: a plain launch moves it on by a store change.
-      .then(async (url) => {
-        await whenNavigatorReady();
+      // Welcome stands already: it mounted with the navigator's first scene, before this router, and
+      // a plain launch moves it on by a store change. Scene changes asked for before the navigator
+      // is ready wait for it, so the launch's first requests need not.
+      .then((url) => {
         if (this.mounted) this.handleOpenURL(url);
       })
       .catch((error: unknown) => console.error('The launch link could not be read', error));

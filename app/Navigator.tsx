@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -78,7 +78,7 @@ export function Navigator({ components, onReady, children }: Props) {
   const RootStack = useMemo(() => buildNavigator(components), [components]);
   useEffect(() => detachNavigator, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         ref={attachNavigator}
         theme={theme}
@@ -91,7 +91,7 @@ export function Navigator({ components, onReady, children }: Props) {
         <RootStack />
       </NavigationContainer>
       {children}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -48,6 +48,25 @@ describe('the credential store', () => {
     expect(await createCredentialStore().getItem('accessToken')).toBeNull();
   });
 
+  it('answers a read of a name never stored without opening the database, and marks only names', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    try {
+      expect(await createCredentialStore().getItem('accessToken')).toBeNull();
+      expect(open).not.toHaveBeenCalled();
+
+      const store = createCredentialStore();
+      await store.setItem('accessToken', TOKEN);
+      expect(JSON.stringify({ ...localStorage })).not.toContain(TOKEN);
+      expect(await createCredentialStore().getItem('accessToken')).toBe(TOKEN);
+      await store.removeItem('accessToken');
+      open.mockClear();
+      expect(await createCredentialStore().getItem('accessToken')).toBeNull();
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   it('keeps writes in call order: the later of two quick writes wins, and a read sees it', async () => {
     const store = createCredentialStore();
     void store.setItem('accessToken', 'first');

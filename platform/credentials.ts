@@ -20,6 +20,31 @@ const DB_VERSION = 1;
 const KEYS = 'keys';
 const SECRETS = 'secrets';
 const KEY_ID = 'main';
+// Names (never values) of the credentials held, so that a read of one never stored answers at once
+// instead of opening the encrypted database, which is slow on a cold start.
+const HELD_NAMES = 'tlm-credentials-held';
+
+/** The names marked held; null when the mark cannot be read (then every read asks the database). */
+function heldNames(): Set<string> | null {
+  try {
+    if (typeof localStorage === 'undefined') return null;
+    const text = localStorage.getItem(HELD_NAMES);
+    const list: unknown = text === null ? [] : JSON.parse(text);
+    return Array.isArray(list) ? new Set(list.filter((name): name is string => typeof name === 'string')) : null;
+  } catch {
+    return null;
+  }
+}
+
+function markHeld(update: (names: Set<string>) => void): void {
+  const names = heldNames() ?? new Set<string>();
+  update(names);
+  try {
+    if (typeof localStorage !== 'undefined') localStorage.setItem(HELD_NAMES, JSON.stringify([...names]));
+  } catch {
+    // Unmarked names are read from the database anyway; a failed mark only costs time.
+  }
+}
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
@@ -132,6 +157,9 @@ export function createCredentialStore(options: { forceMemory?: boolean } = {}): 
     async getItem(name) {
       // Reads wait for writes already asked for, so a read right after a sign-in sees the token.
       await queue;
+      // A name is marked before its value is written and unmarked after it is gone, so an unmarked
+      // name holds nothing.
+      if (heldNames()?.has(name) === false) return null;
       const v = await openVault();
       if (!v) return memory.get(name) ?? null;
       const sealed = (await request(v.db.transaction(SECRETS, 'readonly').objectStore(SECRETS).get(name))) as Sealed | undefined;
@@ -145,6 +173,7 @@ export function createCredentialStore(options: { forceMemory?: boolean } = {}): 
     },
     setItem(name, value) {
       return serial(async () => {
+        markHeld((names) => names.add(name));
         const v = await openVault();
         if (!v) {
           memory.set(name, value);
@@ -160,20 +189,24 @@ export function createCredentialStore(options: { forceMemory?: boolean } = {}): 
       return serial(async () => {
         memory.delete(name);
         const v = await openVault();
-        if (!v) return;
-        const tx = v.db.transaction(SECRETS, 'readwrite');
-        tx.objectStore(SECRETS).delete(name);
-        await done(tx);
+        if (v) {
+          const tx = v.db.transaction(SECRETS, 'readwrite');
+          tx.objectStore(SECRETS).delete(name);
+          await done(tx);
+        }
+        markHeld((names) => names.delete(name));
       });
     },
     clear() {
       return serial(async () => {
         memory.clear();
         const v = await openVault();
-        if (!v) return;
-        const tx = v.db.transaction(SECRETS, 'readwrite');
-        tx.objectStore(SECRETS).clear();
-        await done(tx);
+        if (v) {
+          const tx = v.db.transaction(SECRETS, 'readwrite');
+          tx.objectStore(SECRETS).clear();
+          await done(tx);
+        }
+        markHeld((names) => names.clear());
       });
     },
     async mode() {

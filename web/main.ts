@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../app/index';
 import { credentials } from '../platform/credentials';
@@ -10,4 +11,7 @@ import { installIconFonts } from './fonts';
 void credentials.mode();
 declareDocumentLanguage();
 installIconFonts();
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// The first render is drawn at once rather than in a later task: its effects (the store
+// subscriptions among them) then run straight away, so the launch link is handled and Welcome's
+// first requests leave before the browser first paints, instead of a frame later.
+flushSync(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));
