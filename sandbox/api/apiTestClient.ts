@@ -37,6 +37,9 @@ export function useApi() {
     get ctx() {
       return running().ctx;
     },
+    get urls() {
+      return running().urls;
+    },
     async call(method: string, path: string, options: CallOptions = {}): Promise<ApiAnswer> {
       const sb = running();
       const headers: Record<string, string> = {};
@@ -52,7 +55,8 @@ export function useApi() {
       }
       const response = await fetch(`${sb.urls.api}${path}`, { method, headers, body });
       const text = await response.text();
-      return { status: response.status, data: text ? JSON.parse(text) : undefined };
+      const json = (response.headers.get('content-type') ?? '').includes('json');
+      return { status: response.status, data: text ? (json ? JSON.parse(text) : text) : undefined };
     },
   };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { activityApp, expectApiError, SITE } from './activityTestKit';
+import { activityApp, expectApiError, SITE } from './injectTestKit';
 
 let kit: Awaited<ReturnType<typeof activityApp>>;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { printingApp, SITE } from './printingTestKit';
+import { printingApp, SITE } from './injectTestKit';
 
 let kit: Awaited<ReturnType<typeof printingApp>>;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { printingApp } from './printingTestKit';
+import { printingApp } from './injectTestKit';
 
 let kit: Awaited<ReturnType<typeof printingApp>>;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { commentsWithPrints } from '../seed/social';
-import { activityApp, expectApiError, SITE, type FilePart } from './activityTestKit';
+import { activityApp, expectApiError, SITE, type FilePart } from './injectTestKit';
 
 let kit: Awaited<ReturnType<typeof activityApp>>;
 beforeEach(async () => {

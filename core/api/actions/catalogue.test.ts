@@ -4,7 +4,7 @@ import { storage } from '../../../platform/storage';
 import { defaultSearchOptions } from '../../helpers/searchOptions';
 import { ERROR, FEATURED, GET_CATEGORIES, GET_MATERIALS, OBJECT, OBJECTS_PUSH, SEARCH_RESULT } from '../../store/actionTypes';
 import { getCategories, getFeaturedContent, getMaterials, getObject, getObjects, getSearchResult } from './catalogue';
-import { expected, header, holdStorageReads, received, run, TEXTS, watchRequests } from './creatorTestKit';
+import { call, header, holdStorageReads, apiCalls, run, TEXTS, capturePending } from './testKit';
 
 const sb = useSandbox();
 
@@ -60,7 +60,7 @@ describe('requests as the API receives them', () => {
     ],
   ])('%s', async (_label, create, url, type) => {
     const actions = await run(sb, create());
-    expect(received(sb)).toEqual([expected('GET', url)]);
+    expect(apiCalls(sb)).toEqual([call('GET', url)]);
     expect(header(sb, 0, 'Key')).toBe(sb.sandbox.settings.TLM_API_KEY);
     expect(header(sb, 0, 'Authorization')).toBeUndefined();
     expect(actions.map((a) => a.type)).toEqual([type]);
@@ -134,7 +134,7 @@ describe('cache first: categories and materials', () => {
     const stored = { items: [{ id: 1, name: 'stored' }], total_count: 1 };
     await storage.setItem(key, JSON.stringify(stored));
     const hold = holdStorageReads(key);
-    const requests = watchRequests();
+    const requests = capturePending();
     const thunk = create();
     const running = run(sb, thunk);
     await requests.settled(name);

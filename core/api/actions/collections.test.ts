@@ -1,28 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../test/sandboxHarness';
+import { run, TEXTS } from './testKit';
 import { setLanguage } from '../../i18n/translate';
-import type { AppDispatch } from '../../store/store';
-import type { Action } from '../../store/appState';
 import { createCollection, deleteCollection, deleteObjectCollection, editCollection, getObjectsInCollection, getUserCollections } from './collections';
 
 const sb = useSandbox();
 
 beforeAll(() => setLanguage('en'));
 
-const LOGGED_OUT_TEXT = 'This action requires being logged in';
-const CONNECTION_TEXT = 'Connection error, please try again!';
+const LOGGED_OUT_TEXT = TEXTS.logout;
+const CONNECTION_TEXT = TEXTS.connection;
 const MODIFIED = { type: 'modified_collection', payload: true };
 
-/** Runs a creator's thunk against the test's store and returns what it dispatched, in order. */
-async function run(thunk: (dispatch: AppDispatch) => Promise<void>): Promise<Action[]> {
-  const dispatched: Action[] = [];
-  const dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return sb.store.dispatch(action);
-  }) as AppDispatch;
-  await thunk(dispatch);
-  return dispatched;
-}
 
 const apiRequests = (path: string) => sb.requests.filter((request) => request.url.startsWith(`/api/v2${path}`));
 const collection = (owner: string, name: string) => sb.ctx.db.collections.find((c) => c.owner === owner && c.name === name)!;
@@ -33,7 +22,7 @@ describe('getUserCollections', () => {
     ['a page, a page size and an app option', [2, 2, { app: 3 }], '/api/v2/users/maker/collections?page=2&per_page=2&app=3&'],
   ] as const)('asks with the session for %s and hands on the page', async (_case, rest, url) => {
     await sb.signIn('maker');
-    const actions = await run(getUserCollections('maker', ...(rest as unknown as [number, number, Record<string, unknown>])));
+    const actions = await run(sb, getUserCollections('maker', ...(rest as unknown as [number, number, Record<string, unknown>])));
     expect(apiRequests('/users')[0]).toMatchObject({ method: 'GET', url });
     expect(apiRequests('/users')[0].headers.authorization).toMatch(/^Bearer /);
     expect(actions).toHaveLength(1);
@@ -42,13 +31,13 @@ describe('getUserCollections', () => {
 
   it('encodes a user name from outside as one path segment', async () => {
     await sb.signIn('maker');
-    await run(getUserCollections('maker/../../user'));
+    await run(sb, getUserCollections('maker/../../user'));
     expect(apiRequests('/users')[0].url).toBe('/api/v2/users/maker%2F..%2F..%2Fuser/collections?page=1&per_page=15&app=1&');
   });
 
   it('asks for nothing while the user name is not known yet', async () => {
     await sb.signIn('maker');
-    expect(await run(getUserCollections(undefined))).toEqual([]);
+    expect(await run(sb, getUserCollections(undefined))).toEqual([]);
     expect(sb.requests).toHaveLength(0);
   });
 
@@ -60,7 +49,7 @@ describe('getUserCollections', () => {
       await sb.signIn('maker');
       sb.ctx.faults.add({ status: 503, path: '/collections' });
     }
-    expect(await run(getUserCollections('maker'))).toEqual([{ type: 'error', payload: text }]);
+    expect(await run(sb, getUserCollections('maker'))).toEqual([{ type: 'error', payload: text }]);
     if (!signedIn) expect(sb.requests).toHaveLength(0);
   });
 });
@@ -68,7 +57,7 @@ describe('getUserCollections', () => {
 describe('getObjectsInCollection', () => {
   it('asks for page 2 of 30 with app 1 and no session, and names the collection in the action', async () => {
     const vases = collection('maker', 'Vases');
-    const actions = await run(getObjectsInCollection(vases.id, 2));
+    const actions = await run(sb, getObjectsInCollection(vases.id, 2));
     const [request] = apiRequests('/collections');
     expect(request).toMatchObject({ method: 'GET', url: `/api/v2/collections/${vases.id}/objects?page=2&per_page=30&app=1` });
     expect(request.headers.key).toEqual(expect.any(String));
@@ -77,21 +66,21 @@ describe('getObjectsInCollection', () => {
 
   it('hands on the objects of page 1 by default', async () => {
     const vases = collection('maker', 'Vases');
-    const [action] = await run(getObjectsInCollection(vases.id));
+    const [action] = await run(sb, getObjectsInCollection(vases.id));
     expect(apiRequests('/collections')[0].url).toBe(`/api/v2/collections/${vases.id}/objects?page=1&per_page=30&app=1`);
     expect(action.payload.items.map((item: { id: number }) => item.id)).toEqual(vases.object_ids);
   });
 
   it("reports a collection the caller may not see as a connection problem", async () => {
     const hidden = sb.ctx.db.collections.find((c) => c.owner === 'maker' && c.is_public === 0)!;
-    expect(await run(getObjectsInCollection(hidden.id))).toEqual([{ type: 'error', payload: CONNECTION_TEXT }]);
+    expect(await run(sb, getObjectsInCollection(hidden.id))).toEqual([{ type: 'error', payload: CONNECTION_TEXT }]);
   });
 });
 
 describe('createCollection', () => {
   it('posts the body, then hands on the whole reply and raises the flag', async () => {
     await sb.signIn('maker');
-    const actions = await run(createCollection({ name: 'Desk things', type: 1, object: 1001 }));
+    const actions = await run(sb, createCollection({ name: 'Desk things', type: 1, object: 1001 }));
     const [request] = apiRequests('/collection');
     expect(request).toMatchObject({ method: 'POST', body: { name: 'Desk things', type: '1', object: '1001' } });
     expect(actions).toEqual([
@@ -110,7 +99,7 @@ describe('createCollection', () => {
     ['an object that does not exist', { name: 'Odd', type: '1', object: 999999 }, CONNECTION_TEXT],
   ])('turns %s into one error and no flag', async (_case, body, text) => {
     await sb.signIn('maker');
-    expect(await run(createCollection(body))).toEqual([{ type: 'error', payload: text }]);
+    expect(await run(sb, createCollection(body))).toEqual([{ type: 'error', payload: text }]);
   });
 
   it.each([
@@ -121,7 +110,7 @@ describe('createCollection', () => {
       await sb.signIn('maker');
       sb.ctx.faults.add({ status: 500, path: '/collection' });
     }
-    expect(await run(createCollection({ name: 'New', type: 1 }))).toEqual([{ type: 'error', payload: text }]);
+    expect(await run(sb, createCollection({ name: 'New', type: 1 }))).toEqual([{ type: 'error', payload: text }]);
   });
 });
 
@@ -129,7 +118,7 @@ describe('editCollection and deleteCollection', () => {
   it('renames with PATCH and app 1, then hands on the whole reply and raises the flag', async () => {
     const vases = collection('maker', 'Vases');
     await sb.signIn('maker');
-    const actions = await run(editCollection(vases.id, { name: 'Vessels', type: '0' }));
+    const actions = await run(sb, editCollection(vases.id, { name: 'Vessels', type: '0' }));
     expect(apiRequests('/collections')[0]).toMatchObject({ method: 'PATCH', url: `/api/v2/collections/${vases.id}?app=1`, body: { name: 'Vessels', type: '0' } });
     expect(actions).toEqual([{ type: 'edit_collection', payload: expect.objectContaining({ status: 200, data: expect.objectContaining({ id: vases.id, name: 'Vessels', is_public: 0 }) }) }, MODIFIED]);
   });
@@ -138,7 +127,7 @@ describe('editCollection and deleteCollection', () => {
     const vases = collection('maker', 'Vases');
     await sb.signIn('maker');
     const cover = vases.object_ids[vases.object_ids.length - 1];
-    const actions = await run(editCollection(vases.id, { cover }));
+    const actions = await run(sb, editCollection(vases.id, { cover }));
     expect(apiRequests('/collections')[0].body).toEqual({ cover: String(cover) });
     expect(actions[0].payload.data).toMatchObject({ cover_id: cover });
   });
@@ -146,7 +135,7 @@ describe('editCollection and deleteCollection', () => {
   it('deletes and hands on the id exactly as given, then raises the flag', async () => {
     const gifts = collection('maker', 'Gifts');
     await sb.signIn('maker');
-    const actions = await run(deleteCollection(String(gifts.id)));
+    const actions = await run(sb, deleteCollection(String(gifts.id)));
     expect(apiRequests('/collections')[0]).toMatchObject({ method: 'DELETE', url: expect.stringMatching(new RegExp(`^/api/v2/collections/${gifts.id}\\??$`)) });
     expect(actions).toEqual([{ type: 'delete_collection', payload: String(gifts.id) }, MODIFIED]);
     expect(sb.ctx.db.collections).not.toContain(gifts);
@@ -160,7 +149,7 @@ describe('editCollection and deleteCollection', () => {
   ])('reports %s with one error and no flag', async (_case, user, make, text) => {
     if (user) await sb.signIn(user);
     const before = JSON.stringify(sb.ctx.db.collections);
-    expect(await run(make())).toEqual([{ type: 'error', payload: text }]);
+    expect(await run(sb, make())).toEqual([{ type: 'error', payload: text }]);
     expect(JSON.stringify(sb.ctx.db.collections)).toBe(before);
   });
 });
@@ -170,7 +159,7 @@ describe('deleteObjectCollection', () => {
     const vases = collection('maker', 'Vases');
     const objectId = vases.object_ids[0];
     await sb.signIn('maker');
-    const actions = await run(deleteObjectCollection(vases.id, objectId));
+    const actions = await run(sb, deleteObjectCollection(vases.id, objectId));
     expect(apiRequests('/collections')[0]).toMatchObject({ method: 'DELETE', url: expect.stringMatching(new RegExp(`^/api/v2/collections/${vases.id}/object/${objectId}\\??$`)) });
     expect(actions).toEqual([{ type: 'delete_object_collection', payload: true }]);
     expect(vases.object_ids).not.toContain(objectId);
@@ -186,7 +175,7 @@ describe('deleteObjectCollection', () => {
     if (user) await sb.signIn(user);
     if (twist === 200) sb.ctx.faults.add({ status: 200, body: {}, path: '/object/' });
     const objectId = twist === 'missing' ? 999999 : vases.object_ids[0];
-    expect(await run(deleteObjectCollection(vases.id, objectId))).toEqual([{ type: 'error', payload: text }]);
+    expect(await run(sb, deleteObjectCollection(vases.id, objectId))).toEqual([{ type: 'error', payload: text }]);
     expect(sb.store.getState().app.deleteObjectInCollection).toBeFalsy();
   });
 });

@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../test/sandboxHarness';
+import { run, TEXTS } from './testKit';
 import { setLanguage } from '../../i18n/translate';
 import { analytics } from '../../../platform/analytics';
-import type { AppDispatch } from '../../store/store';
-import type { Action } from '../../store/appState';
 import { commentsWithPrints } from '../../../sandbox/seed/social';
 import { approveComment, deleteComment, editComment, getComments, publishComment, type CommentBody } from './comments';
 
@@ -11,19 +10,9 @@ const sb = useSandbox();
 
 beforeAll(() => setLanguage('en'));
 
-const LOGGED_OUT_TEXT = 'This action requires being logged in';
-const CONNECTION_TEXT = 'Connection error, please try again!';
+const LOGGED_OUT_TEXT = TEXTS.logout;
+const CONNECTION_TEXT = TEXTS.connection;
 
-/** Runs a creator's thunk against the test's store and returns what it dispatched, in order. */
-async function run(thunk: (dispatch: AppDispatch) => Promise<void>): Promise<Action[]> {
-  const dispatched: Action[] = [];
-  const dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return sb.store.dispatch(action);
-  }) as AppDispatch;
-  await thunk(dispatch);
-  return dispatched;
-}
 
 const comments = () => commentsWithPrints(sb.ctx.db);
 // The request client ends a URL without parameters in a bare "?", which HTTP clients may drop.
@@ -44,7 +33,7 @@ describe('getComments', () => {
     ["a print, page 2, under the singular 'print'", [7001, 'feed-9', 'prints', 2], '/print/7001/comments?page=2&per_page=15', 'print_comments', 2],
     ['the defaults: objects, page 1', [1001, 'search-1'], '/objects/1001/comments?page=1&per_page=15', 'object_comments', 1],
   ] as const)('asks for %s without a session and hands on the whole reply with the page', async (_case, args, url, type, page) => {
-    const actions = await run(getComments(...(args as unknown as Parameters<typeof getComments>)));
+    const actions = await run(sb, getComments(...(args as unknown as Parameters<typeof getComments>)));
     const [request] = apiRequests(url.split('?')[0]);
     expect(request).toMatchObject({ method: 'GET', url: `/api/v2${url}` });
     expect(request.headers.key).toEqual(expect.any(String));
@@ -56,20 +45,20 @@ describe('getComments', () => {
   it('sends the session when there is one, so the user sees their own comment awaiting approval', async () => {
     const { pending } = fixtures();
     await sb.signIn('lea');
-    const [action] = await run(getComments(pending.entity.id, 'home-1', 'objects', 1));
+    const [action] = await run(sb, getComments(pending.entity.id, 'home-1', 'objects', 1));
     expect(apiRequests('/objects')[0].headers.authorization).toMatch(/^Bearer /);
     expect(action.payload.response.data.items.map((item: { id: number }) => item.id)).toContain(pending.id);
   });
 
   it('reports a failed load on the thread\'s own error slot', async () => {
     sb.ctx.faults.add({ status: 500, path: '/comments' });
-    const actions = await run(getComments(1001, 'home-5'));
+    const actions = await run(sb, getComments(1001, 'home-5'));
     expect(actions).toEqual([{ type: 'error_comments', payload: CONNECTION_TEXT }]);
     expect(sb.store.getState().app.errorComments).toBe(CONNECTION_TEXT);
   });
 
   it('keeps an id from a link inside its own path segment', async () => {
-    const actions = await run(getComments('1001/../../users/maker', 'external-1'));
+    const actions = await run(sb, getComments('1001/../../users/maker', 'external-1'));
     expect(apiRequests('/objects')[0].url).toBe('/api/v2/objects/1001%2F..%2F..%2Fusers%2Fmaker/comments?page=1&per_page=15');
     expect(actions[0].type).toBe('error_comments');
   });
@@ -93,7 +82,7 @@ describe('publishComment', () => {
     ['a reply', { parent_comment_id: 70001 }, true],
   ])('posts %s with the session and logs new_comment once the server has it', async (_case, extra, isReply) => {
     await sb.signIn('maker');
-    const actions = await run(publishComment(body(extra), 'home-7'));
+    const actions = await run(sb, publishComment(body(extra), 'home-7'));
     const [request] = apiRequests('/comment');
     expect(request).toMatchObject({ method: 'POST', url: expect.stringMatching(BARE('/api/v2/comment')) });
     expect(request.headers.authorization).toMatch(/^Bearer /);
@@ -109,7 +98,7 @@ describe('publishComment', () => {
 
   it('logs no event when the server refuses the comment', async () => {
     await sb.signIn('maker');
-    const actions = await run(publishComment(body({ object_id: 999999 }), 'home-7'));
+    const actions = await run(sb, publishComment(body({ object_id: 999999 }), 'home-7'));
     expect(actions).toEqual([{ type: 'error_publish_comment', payload: 'Error creating the comment, please try again' }]);
     expect(analytics.events().some((event) => event.name === 'new_comment')).toBe(false);
   });
@@ -120,7 +109,7 @@ describe('changing a comment', () => {
     const { own } = fixtures();
     await sb.signIn('lea');
     const edit = { comment: 'Edited text', attachments: [], object_type: 'Object-public', object_id: own.entity.id };
-    const actions = await run(editComment(own.id, edit, 'home-2'));
+    const actions = await run(sb, editComment(own.id, edit, 'home-2'));
     expect(apiRequests('/comments')[0]).toMatchObject({ method: 'PATCH', url: expect.stringMatching(BARE(`/api/v2/comments/${own.id}`)), body: { comment: 'Edited text', object_type: 'Object-public' } });
     expect(actions).toEqual([{ type: 'edit_object_comment', payload: { location: 'home-2', response: expect.objectContaining({ status: 200, data: expect.objectContaining({ id: own.id, comment: 'Edited text' }) }) } }]);
   });
@@ -128,7 +117,7 @@ describe('changing a comment', () => {
   it('deletes an own comment with DELETE and hands on the record the server keeps of it', async () => {
     const { own } = fixtures();
     await sb.signIn('lea');
-    const actions = await run(deleteComment(own.id, 'home-2'));
+    const actions = await run(sb, deleteComment(own.id, 'home-2'));
     expect(apiRequests('/comments')[0]).toMatchObject({ method: 'DELETE', url: expect.stringMatching(BARE(`/api/v2/comments/${own.id}`)) });
     expect(actions).toEqual([{ type: 'delete_object_comment', payload: { location: 'home-2', response: expect.objectContaining({ data: expect.objectContaining({ id: own.id, comment: '' }) }) } }]);
     expect(comments().find((c) => c.id === own.id)!.deleted).toBe(true);
@@ -137,7 +126,7 @@ describe('changing a comment', () => {
   it('approves with a PUT that carries no body', async () => {
     const { pending } = fixtures();
     await sb.signIn('lea');
-    const actions = await run(approveComment(pending.id, 'home-3'));
+    const actions = await run(sb, approveComment(pending.id, 'home-3'));
     const [request] = apiRequests('/comments');
     expect(request).toMatchObject({ method: 'PUT', url: expect.stringMatching(BARE(`/api/v2/comments/${pending.id}`)) });
     expect(request.headers['content-length'] ?? '0').toBe('0');
@@ -160,13 +149,13 @@ describe('failures of the changes', () => {
     ['approveComment', 'error', CONNECTION_TEXT],
   ] as const)('%s: signed out it sends nothing and asks for a sign-in; a failed reply gives its own text', async (name, type, text) => {
     const { pending } = fixtures();
-    const signedOut = await run(creators[name](pending.id));
+    const signedOut = await run(sb, creators[name](pending.id));
     expect(signedOut).toEqual([{ type, payload: LOGGED_OUT_TEXT }]);
     expect(apiRequests('/comment')).toHaveLength(0);
 
     await sb.signIn('lea');
     sb.ctx.faults.add({ status: 500, path: '/comment' });
-    expect(await run(creators[name](pending.id))).toEqual([{ type, payload: text }]);
+    expect(await run(sb, creators[name](pending.id))).toEqual([{ type, payload: text }]);
   });
 
   it.each([
@@ -176,7 +165,7 @@ describe('failures of the changes', () => {
   ] as const)('the server refuses %s, and the thread is left as it was', async (_case, name, type, text) => {
     const { pending, stranger } = fixtures();
     await sb.signIn(stranger);
-    expect(await run(creators[name](pending.id))).toEqual([{ type, payload: text }]);
+    expect(await run(sb, creators[name](pending.id))).toEqual([{ type, payload: text }]);
     expect(comments().find((c) => c.id === pending.id)).toMatchObject({ status: 2, comment: pending.comment });
     expect(comments().find((c) => c.id === pending.id)!.deleted).toBeFalsy();
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useSandbox } from '../../../test/sandboxHarness';
 import * as types from '../../store/actionTypes';
 import { getObjectsFeed, getUserSuggestions } from './feed';
-import { TEXTS, apiCalls, call, failNext, run } from './activityTestKit';
+import { TEXTS, apiCalls, call, failNext, run } from './testKit';
 
 const sb = useSandbox();
 

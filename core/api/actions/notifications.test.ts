@@ -14,7 +14,7 @@ import {
   handleNotification,
   updateFcmToken,
 } from './notifications';
-import { TEXTS, apiCalls, asText, call, capturePending, failNext, run } from './activityTestKit';
+import { TEXTS, apiCalls, asText, call, capturePending, failNext, run } from './testKit';
 
 const sb = useSandbox();
 

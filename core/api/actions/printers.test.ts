@@ -18,7 +18,7 @@ import {
   setPrinterDefault,
   setSelectedPrinterNull,
 } from './printers';
-import { TEXTS, apiCalls, asText, call, capturePending, run } from './printingTestKit';
+import { TEXTS, apiCalls, asText, call, capturePending, run } from './testKit';
 
 const sb = useSandbox();
 
@@ -222,7 +222,7 @@ describe('getPrinters', () => {
     });
     const pending = capturePending();
     const thunk = getPrinters();
-    await pending.take('getPrinters');
+    await pending.settled('getPrinters');
     pending.restore();
     const actions = await run(sb, thunk);
     expect(actions.map((a) => a.payload.total_count)).toEqual([1, sb.ctx.db.printerModels.length]);

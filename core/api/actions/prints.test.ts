@@ -3,7 +3,7 @@ import { useSandbox } from '../../../test/sandboxHarness';
 import { SANDBOX_API_KEY } from '../../../sandbox/settings';
 import * as types from '../../store/actionTypes';
 import { clearPrint, getPrint } from './prints';
-import { TEXTS, apiCalls, call, run } from './activityTestKit';
+import { TEXTS, apiCalls, call, run } from './testKit';
 
 const sb = useSandbox();
 

@@ -3,7 +3,7 @@ import { useSandbox } from '../../../test/sandboxHarness';
 import { analytics } from '../../../platform/analytics';
 import { ACTION_FOLLOW, ACTION_SAVE, ERROR, ERROR_LIKE, ERROR_SAVE, FOLLOW, LIKE, OTHER_USER_DATA, SAVE, SAVED_OBJECT } from '../../store/actionTypes';
 import { followUser, like, save, unfollowUser } from './social';
-import { expected, header, received, run, TEXTS } from './creatorTestKit';
+import { call, header, apiCalls, run, TEXTS } from './testKit';
 
 const sb = useSandbox();
 
@@ -17,7 +17,7 @@ describe('follow and unfollow', () => {
     const { accessToken } = await sb.signIn('lea');
     if (!following) sb.ctx.db.follows.push({ follower: 'lea', followed: 'kenji' });
     const actions = await run(sb, create('kenji', 'user-31'));
-    expect(received(sb)).toEqual([expected(method, '/users/kenji/follow?')]);
+    expect(apiCalls(sb)).toEqual([call(method, '/users/kenji/follow?')]);
     expect(header(sb, 0, 'Authorization')).toBe(`Bearer ${accessToken}`);
     expect(Object.keys((sb.requests[0].body as object | undefined) ?? {})).toEqual([]);
     expect(actions.map((a) => a.type)).toEqual([FOLLOW, ACTION_FOLLOW]);
@@ -30,7 +30,7 @@ describe('follow and unfollow', () => {
   it('with refresh, reloads the followed user\'s followers into the same slot as a refresh', async () => {
     await sb.signIn('lea');
     const actions = await run(sb, followUser('kenji', 'search-kenji-4', true));
-    expect(received(sb)).toEqual([expected('POST', '/users/kenji/follow?'), expected('GET', '/users/kenji/followers?page=1&per_page=15&app=1&')]);
+    expect(apiCalls(sb)).toEqual([call('POST', '/users/kenji/follow?'), call('GET', '/users/kenji/followers?page=1&per_page=15&app=1&')]);
     expect(actions.map((a) => a.type)).toEqual([FOLLOW, ACTION_FOLLOW, OTHER_USER_DATA]);
     expect(actions[2].payload).toMatchObject({ key: 'user_followers', location: 'search-kenji-4', refreshing: true });
     expect(actions[2].payload.data.data.items[0].username).toBe('lea');
@@ -70,7 +70,7 @@ describe('like', () => {
   ])('%s', async (_label, id, method, kind, httpMethod, path, liked) => {
     await sb.signIn('kenji');
     const actions = await run(sb, like(id, method, kind));
-    expect(received(sb)).toEqual([expected(httpMethod, path)]);
+    expect(apiCalls(sb)).toEqual([call(httpMethod, path)]);
     expect(actions).toEqual([{ type: LIKE, payload: { id, method: liked } }]);
   });
 
@@ -83,7 +83,7 @@ describe('like', () => {
   it('puts a kind taken from a record into the path only as objects or prints', async () => {
     await sb.signIn('kenji');
     await run(sb, like(1010, 'post', '../users/lea/follow'));
-    expect(received(sb)).toEqual([expected('POST', '/objects/1010/like?')]);
+    expect(apiCalls(sb)).toEqual([call('POST', '/objects/1010/like?')]);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('save', () => {
   it('saves for later: the saved notice, the save, then the refetch flag', async () => {
     await sb.signIn('kenji');
     const actions = await run(sb, save(1011, 'post'));
-    expect(received(sb)).toEqual([expected('POST', '/objects/1011/save?')]);
+    expect(apiCalls(sb)).toEqual([call('POST', '/objects/1011/save?')]);
     expect(actions).toEqual([
       { type: SAVED_OBJECT, payload: true },
       { type: SAVE, payload: { id: 1011, method: true } },
@@ -115,7 +115,7 @@ describe('save', () => {
     const collection = sb.ctx.db.collections.find((c) => c.owner === 'kenji' && !c.built_in)!;
     collection.object_ids.push(1011);
     const actions = await run(sb, save(1011, 'delete', { collection: collection.id }));
-    expect(received(sb)).toEqual([expected('DELETE', `/objects/1011/save?collection=${collection.id}`)]);
+    expect(apiCalls(sb)).toEqual([call('DELETE', `/objects/1011/save?collection=${collection.id}`)]);
     expect(actions).toEqual([
       { type: SAVE, payload: { id: 1011, method: false } },
       { type: ACTION_SAVE, payload: true },

@@ -15,7 +15,7 @@ import {
   printTaskEmail,
   setPrintTaskEmailNull,
 } from './tasks';
-import { TEXTS, apiCalls, asText, call, run } from './printingTestKit';
+import { TEXTS, apiCalls, asText, call, run } from './testKit';
 
 const sb = useSandbox();
 

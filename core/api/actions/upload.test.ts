@@ -5,7 +5,7 @@ import { analytics } from '../../../platform/analytics';
 import * as types from '../../store/actionTypes';
 import { uploadInit, uploadPicture, uploadFailureText, type NewObjectBody } from './upload';
 import { removeUploadIDs } from './plain';
-import { TEXTS, apiCalls, asText, call, failNext, run } from './activityTestKit';
+import { TEXTS, apiCalls, asText, call, failNext, run } from './testKit';
 
 const sb = useSandbox();
 

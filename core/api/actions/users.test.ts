@@ -4,7 +4,7 @@ import { storage } from '../../../platform/storage';
 import { Helpers } from '../../helpers/Helpers';
 import { ERROR, OTHER_USER_DATA, OTHER_USER_INFO, USER_DATA, USER_INFO } from '../../store/actionTypes';
 import { getOtherUserInfo, getUserData, getUserInfo } from './users';
-import { expected, header, holdStorageReads, received, run, TEXTS, watchRequests } from './creatorTestKit';
+import { call, header, holdStorageReads, apiCalls, run, TEXTS, capturePending } from './testKit';
 
 const sb = useSandbox();
 
@@ -22,7 +22,7 @@ describe('getUserInfo', () => {
       return storage.setItem(key, String(value));
     });
     const actions = await run(sb, getUserInfo());
-    expect(received(sb)).toEqual([expected('GET', '/user?')]);
+    expect(apiCalls(sb)).toEqual([call('GET', '/user?')]);
     expect(header(sb, 0, 'Authorization')).toBe(`Bearer ${accessToken}`);
     expect(userInfoAtWrite).toEqual([['username', 'maker', {}]]);
     save.mockRestore();
@@ -46,7 +46,7 @@ describe('getUserInfo', () => {
 describe('getOtherUserInfo', () => {
   it('needs no session and fills the slot of its location', async () => {
     const actions = await run(sb, getOtherUserInfo('lea', 'user-12'));
-    expect(received(sb)).toEqual([expected('GET', '/users/lea?')]);
+    expect(apiCalls(sb)).toEqual([call('GET', '/users/lea?')]);
     expect(header(sb, 0, 'Key')).toBe(sb.sandbox.settings.TLM_API_KEY);
     expect(actions.map((a) => a.type)).toEqual([OTHER_USER_INFO]);
     expect(actions[0].payload).toMatchObject({ location: 'user-12', response: { status: 200, data: { username: 'lea' } } });
@@ -77,7 +77,7 @@ describe('getUserData', () => {
     const getItem = vi.spyOn(storage, 'getItem');
     const setItem = vi.spyOn(storage, 'setItem');
     const actions = await run(sb, getUserData('lea', key, true, 1, 15, 'user-4'));
-    expect(received(sb)).toEqual([expected('GET', path)]);
+    expect(apiCalls(sb)).toEqual([call('GET', path)]);
     expect(header(sb, 0, 'Key')).toBe(sb.sandbox.settings.TLM_API_KEY);
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ type: OTHER_USER_DATA, payload: { key, location: 'user-4', refreshing: false, data: { status: 200 } } });
@@ -96,7 +96,7 @@ describe('getUserData', () => {
     const stored = { items: [{ id: 1 }], total_count: 1 };
     await storage.setItem(`user_data_${key}`, JSON.stringify(stored));
     const actions = await run(sb, getUserData('maker', key));
-    expect(received(sb)).toEqual([expected('GET', path)]);
+    expect(apiCalls(sb)).toEqual([call('GET', path)]);
     expect(header(sb, 0, 'Authorization')).toBe(`Bearer ${accessToken}`);
     expect(actions).toEqual([
       { type: USER_DATA, payload: { key, data: stored, localStorage: true } },
@@ -109,7 +109,7 @@ describe('getUserData', () => {
     await sb.signIn('maker');
     await storage.setItem('user_data_user_likes', JSON.stringify({ items: [], total_count: 0 }));
     const hold = holdStorageReads('user_data_user_likes');
-    const requests = watchRequests();
+    const requests = capturePending();
     const running = run(sb, getUserData('maker', 'user_likes'));
     await requests.settled('getUserData');
     requests.restore();
@@ -126,7 +126,7 @@ describe('getUserData', () => {
     const getItem = vi.spyOn(storage, 'getItem');
     const setItem = vi.spyOn(storage, 'setItem');
     const actions = await run(sb, getUserData('maker', 'user_objects', false, page, 15, undefined, refreshing));
-    expect(received(sb)).toEqual([expected('GET', `/users/maker/objects?page=${page}&per_page=15&app=1&`)]);
+    expect(apiCalls(sb)).toEqual([call('GET', `/users/maker/objects?page=${page}&per_page=15&app=1&`)]);
     expect(actions).toEqual([{ type: USER_DATA, payload: expect.objectContaining({ key: 'user_objects', localStorage: false, refreshing }) }]);
     expect(getItem.mock.calls.some(([k]) => k === 'user_data_user_objects')).toBe(false);
     expect(setItem.mock.calls.some(([k]) => k === 'user_data_user_objects')).toBe(false);
@@ -135,7 +135,7 @@ describe('getUserData', () => {
   it("takes the options' app value and the page size", async () => {
     await sb.signIn('maker');
     await run(sb, getUserData('maker', 'user_objects', false, 3, 25, undefined, false, { app: 2 }));
-    expect(received(sb)).toEqual([expected('GET', '/users/maker/objects?page=3&per_page=25&app=2&')]);
+    expect(apiCalls(sb)).toEqual([call('GET', '/users/maker/objects?page=3&per_page=25&app=2&')]);
   });
 
   it('an own list signed out: the sign-in notice, nothing sent', async () => {

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import Fastify, { type InjectOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type InjectOptions } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { SandboxContext } from '../context';
@@ -9,11 +9,17 @@ import * as notifications from './notifications';
 import * as feed from './feed';
 import * as prints from './prints';
 import * as uploads from './uploads';
+import * as printers from './printers';
+import * as tasks from './tasks';
 
-// Test fixture of the notification, feed, print and upload resources: the four modules on a bare
-// Fastify instance, answered through `inject`, with the seeded data in a context of their own.
+// Test fixture of the API resources: some of the modules on a bare Fastify instance, answered
+// through `inject`, with the seeded data in a context of their own.
 
-export const SITE = 'http://activity.test';
+export const SITE = 'http://sandbox.test';
+
+interface Resource {
+  register(app: FastifyInstance, ctx: SandboxContext): void;
+}
 
 export interface FilePart {
   field: string;
@@ -40,7 +46,13 @@ export function multipartBody(parts: FilePart[]): { payload: Buffer; contentType
 export type Who = string | null | 'nobody';
 export type Body = Record<string, unknown> | string | { multipart: FilePart[] };
 
-export async function activityApp() {
+/** The notification, feed, print and upload resources. */
+export const activityApp = () => resourcesApp([notifications, feed, prints, uploads]);
+
+/** The printer and print-task resources. */
+export const printingApp = () => resourcesApp([printers, tasks]);
+
+async function resourcesApp(resources: Resource[]) {
   const ctx = new SandboxContext(SANDBOX_API_KEY);
   ctx.urls = { ...ctx.urls, site: SITE, api: `${SITE}/api/v2` };
   const app = Fastify();
@@ -48,7 +60,7 @@ export async function activityApp() {
   await app.register(multipart);
   await app.register(
     async (api) => {
-      for (const resource of [notifications, feed, prints, uploads]) resource.register(api, ctx);
+      for (const resource of resources) resource.register(api, ctx);
     },
     { prefix: '/api/v2' },
   );
