@@ -4,6 +4,7 @@ import type { CollectionRecord, FollowEntry, ObjectRecord, UserRecord, UserSumma
 import { isFollowing, objectSocial, type SeedCollection } from '../seed/social';
 import type { SeedPrint as ActivityPrint } from '../seed/activity';
 import type { CoreObject } from '../seed/core';
+import { userSummary as seedUserSummary } from '../seed/coreView';
 import { printView } from './activityViews';
 
 // How the social resources (users, comments, collections) present the seeded data: what one caller
@@ -72,15 +73,7 @@ export function pageOf<T>(request: FastifyRequest, items: T[], defaultPerPage = 
 
 /** Nothing but the public fields: the sandbox-only password never leaves. */
 export function userSummary(ctx: SandboxContext, username: string, viewer: string | null): UserSummary {
-  const user = findUser(ctx, username);
-  return {
-    id: user?.id ?? 0,
-    username,
-    name: user?.name ?? username,
-    avatar_url: user?.avatar_url,
-    avatar_thumbnail_url: user?.avatar_thumbnail_url,
-    following: isFollowing(ctx.db, viewer, username),
-  };
+  return { ...seedUserSummary(findUser(ctx, username), username), following: isFollowing(ctx.db, viewer, username) };
 }
 
 const isStoreObject = (object: SeedObject) => (object.licenses ?? []).some((licence) => licence.type === 'store' && licence.value === true);

@@ -5,10 +5,8 @@ import { startRequest } from './startRequest';
 import { defaultSearchOptions, type SearchOptions } from '../../helpers/searchOptions';
 import { seg } from '../pathSegment';
 import { ERROR, FEATURED, GET_CATEGORIES, GET_MATERIALS, OBJECT, OBJECTS_PUSH, SEARCH_RESULT } from '../../store/actionTypes';
-import type { AppDispatch } from '../../store/store';
-import { ACTIONS_TAG, failureText, readCache, writeCache } from './creatorKit';
+import { ACTIONS_TAG, failureText, readCache, writeCache, type Thunk } from './creatorKit';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** What a category list asks for; extra fields (the list's title) are not sent. */
 export interface ObjectsQuery {

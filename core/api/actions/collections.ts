@@ -14,10 +14,8 @@ import {
   OBJECTS_IN_COLLECTION,
   USER_COLLECTIONS,
 } from '../../store/actionTypes';
-import type { AppDispatch } from '../../store/store';
-import { ACTIONS_TAG, LOGGED_OUT, errorReply, failureText, hasName } from './creatorKit';
+import { ACTIONS_TAG, LOGGED_OUT, errorReply, failureText, hasName, type Thunk } from './creatorKit';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** A new or renamed collection (`type` 1 public, 0 private), or a change of cover. */
 export interface CollectionBody {

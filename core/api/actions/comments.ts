@@ -15,10 +15,8 @@ import {
   PRINT_COMMENTS,
   PUBLISH_OBJECT_COMMENT,
 } from '../../store/actionTypes';
-import type { AppDispatch } from '../../store/store';
-import { failureText } from './creatorKit';
+import { failureText, type Thunk } from './creatorKit';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** The composer's body of a new comment, a reply or an edit; sent as it is. */
 export interface CommentBody {

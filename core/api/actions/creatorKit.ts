@@ -2,6 +2,10 @@ import { translate } from '../../i18n/translate';
 import { Helpers } from '../../helpers/Helpers';
 import { storage } from '../../../platform/storage';
 import { LOGGED_OUT } from '../requestWrapper';
+import type { AppDispatch } from '../../store/store';
+
+/** What a request-making creator returns: the store runs it with its dispatch. */
+export type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** Log tag of every action creator. */
 export const ACTIONS_TAG = 'actions';

@@ -1,10 +1,8 @@
 import { promiseErrorHandler } from '../requestWrapper';
 import { ERROR, FEED_OBJECTS, FEED_USER_SUGGESTIONS } from '../../store/actionTypes';
-import type { AppDispatch } from '../../store/store';
-import { failureText } from './creatorKit';
+import { failureText, type Thunk } from './creatorKit';
 import { startRequest } from './startRequest';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 export const FEED_PER_PAGE = 30;
 

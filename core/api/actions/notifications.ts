@@ -11,11 +11,10 @@ import {
 } from '../../store/actionTypes';
 import type { AppDispatch } from '../../store/store';
 import { device } from '../../../platform/device';
-import { ACTIONS_TAG, failureText, readCache } from './creatorKit';
+import { ACTIONS_TAG, failureText, readCache, type Thunk } from './creatorKit';
 import { failureForConsole, replyForConsole, requestForConsole } from './consoleSafe';
 import { startRequest, type RequestDescription } from './startRequest';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 type Id = number | string;
 
 /** 1 unread, 2 delivered (shown by the phone), 3 read (opened). */

@@ -18,13 +18,12 @@ import {
 import type { Action } from '../../store/appState';
 import type { AppDispatch } from '../../store/store';
 import { translate } from '../../i18n/translate';
-import { ACTIONS_TAG, LOGGED_OUT, errorReply, failureText, hasName, readCache, writeCache } from './creatorKit';
+import { ACTIONS_TAG, LOGGED_OUT, errorReply, failureText, hasName, readCache, writeCache, type Thunk } from './creatorKit';
 import { failureForConsole, replyForConsole } from './consoleSafe';
 import { startRequest, type RequestDescription } from './startRequest';
 import { firstOf } from './replyData';
 import type { PrinterConnectionBody } from '../records';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 type Id = number | string;
 
 /**

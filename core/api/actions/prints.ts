@@ -2,11 +2,9 @@ import { promiseErrorHandler } from '../requestWrapper';
 import { seg } from '../pathSegment';
 import { ERROR, PRINT } from '../../store/actionTypes';
 import type { Action } from '../../store/appState';
-import type { AppDispatch } from '../../store/store';
-import { failureText } from './creatorKit';
+import { failureText, type Thunk } from './creatorKit';
 import { startRequest } from './startRequest';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 /** Loads a print into the slot of the print page that asked for it. */
 export function getPrint(id: number | string, location: string): Thunk {

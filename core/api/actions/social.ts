@@ -4,12 +4,10 @@ import { promiseErrorHandler } from '../requestWrapper';
 import { startRequest } from './startRequest';
 import { seg } from '../pathSegment';
 import { ACTION_FOLLOW, ACTION_SAVE, ERROR, ERROR_LIKE, ERROR_SAVE, FOLLOW, LIKE, SAVE, SAVED_OBJECT } from '../../store/actionTypes';
-import type { AppDispatch } from '../../store/store';
-import { ACTIONS_TAG, failureText, hasName } from './creatorKit';
+import { ACTIONS_TAG, failureText, hasName, type Thunk } from './creatorKit';
 import { getUserData } from './users';
 import { logEvent } from './logEvent';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 const isDelete = (method: string) => String(method).toLowerCase() === 'delete';
 

@@ -14,15 +14,13 @@ import {
   USER_MANAGE_TASK,
 } from '../../store/actionTypes';
 import type { Action } from '../../store/appState';
-import type { AppDispatch } from '../../store/store';
-import { ACTIONS_TAG, failureText } from './creatorKit';
+import { ACTIONS_TAG, failureText, type Thunk } from './creatorKit';
 import { startRequest } from './startRequest';
 import { firstOf } from './replyData';
 import type { PrintTaskRecord, PrintTaskRequest, TaskCommand } from '../records';
 
 export type { PrintTaskRequest, TaskCommand } from '../records';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 type Id = number | string;
 
 /**

@@ -1,13 +1,11 @@
 import { promiseErrorHandler } from '../requestWrapper';
 import { seg } from '../pathSegment';
 import { ERROR, PUBLISH_PICTURE, UPLOAD_ERROR, UPLOAD_ID_LIST, UPLOAD_OBJECT_ID } from '../../store/actionTypes';
-import type { AppDispatch } from '../../store/store';
 import { translate } from '../../i18n/translate';
-import { LOGGED_OUT, errorReply, failureText } from './creatorKit';
+import { LOGGED_OUT, errorReply, failureText, type Thunk } from './creatorKit';
 import { startRequest } from './startRequest';
 import { logEvent } from './logEvent';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 type Id = number | string;
 
 /** The post that turns uploaded pictures into a print of an object, or into images of one's own object. */

@@ -4,10 +4,8 @@ import { promiseErrorHandler } from '../requestWrapper';
 import { startRequest } from './startRequest';
 import { seg } from '../pathSegment';
 import { ERROR, OTHER_USER_DATA, OTHER_USER_INFO, USER_DATA, USER_INFO } from '../../store/actionTypes';
-import type { AppDispatch } from '../../store/store';
-import { ACTIONS_TAG, failureText, hasName, readCache, writeCache } from './creatorKit';
+import { ACTIONS_TAG, failureText, hasName, readCache, writeCache, type Thunk } from './creatorKit';
 
-type Thunk = (dispatch: AppDispatch) => Promise<void>;
 
 export function getUserInfo(): Thunk {
   const pending = startRequest('getUserInfo', { method: 'get', endpoint: '/user', params: {}, data: null, loginRequired: true });
