@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { NotificationRecord, PrintRecord } from '../../core/api/records';
 import type { SeedNotification, SeedPrint } from '../seed/activity';
-import { withLiveSite } from '../seed/pictures';
 import { userSummary } from './socialViews';
 
 // How prints and notifications look to one caller, and the readers of request bodies that may come
@@ -63,13 +61,3 @@ export const isNone = (value: unknown) => value === undefined || value === null 
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/**
- * Mounts a resource's routes in their own scope, whose replies carry the live site address in place
- * of the one the seed was written with (the port is only known once the sandbox listens).
- */
-export function liveSiteRoutes(app: FastifyInstance, ctx: SandboxContext, routes: (scope: FastifyInstance) => void): void {
-  void app.register(async (scope) => {
-    scope.addHook('onSend', async (_request, _reply, payload) => (typeof payload === 'string' ? withLiveSite(payload, ctx.urls.site) : payload));
-    routes(scope);
-  });
-}

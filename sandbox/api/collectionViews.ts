@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { SAVE_FOR_LATER, saveForLater, type SeedCollection } from '../seed/social';
-import { fail, findObject, findUser, usersOf, visibleCollections } from './socialViews';
+import { fail, findObject, visibleCollections } from './socialViews';
 import { isBlank, textField } from './bodyFields';
 
 // Rules of the collection resource: the order a user's collections are listed in, and what a new
@@ -19,7 +19,6 @@ export function listedCollections(ctx: SandboxContext, owner: string, viewer: st
 }
 
 /** Whether a user of that name exists (a sandbox seeded without users knows everyone). */
-export const knownUser = (ctx: SandboxContext, username: string) => usersOf(ctx).length === 0 || findUser(ctx, username) !== undefined;
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 

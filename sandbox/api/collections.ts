@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import type { SeedCollection } from '../seed/social';
 import { bodyOf, collectionRecord, fail, nextId, objectListForm, pageOf, viewerOf } from './socialViews';
 import { isBlank, textField } from './bodyFields';
-import { checkedName, checkedType, knownUser, listedCollections, visibleObject } from './collectionViews';
+import { checkedName, checkedType, visibleObject } from './collectionViews';
 
 // Collections: anyone sees the public ones, their owner all of them; only the owner changes one,
 // and the built-in "Save for later" is never renamed or deleted.
@@ -24,25 +24,8 @@ function ownCollection(ctx: SandboxContext, request: FastifyRequest<IdParams>, r
   return collection;
 }
 
-function registerUserList(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get<{ Params: { username: string } }>('/users/:username/collections', async (request, reply) => {
-    const viewer = viewerOf(ctx, request, reply);
-    if (viewer === undefined) return reply;
-    const owner = request.params.username;
-    if (!knownUser(ctx, owner)) return fail(reply, 404, 'not_found', 'There is no such user.');
-    const page = pageOf(request, listedCollections(ctx, owner, viewer));
-    return { items: page.items.map((collection) => collectionRecord(ctx, collection)), total_count: page.total_count };
-  });
-}
-
+// A user's own collections are listed by the user resource (/users/:username/collections).
 export function register(app: FastifyInstance, ctx: SandboxContext): void {
-  try {
-    registerUserList(app, ctx);
-  } catch (error) {
-    // The profile's lists serve the same path; whichever resource declared it first answers it.
-    if ((error as { code?: string }).code !== 'FST_ERR_DUPLICATED_ROUTE') throw error;
-  }
-
   app.get<IdParams>('/collections/:id/objects', async (request, reply) => {
     const viewer = viewerOf(ctx, request, reply);
     if (viewer === undefined) return reply;

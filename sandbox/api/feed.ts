@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import type { FeedItem, UserSuggestion } from '../../core/api/records';
 import { isFollowing } from '../seed/social';
 import { isVisibleTo, objectListForm, objectsOf, pageOf, userRecord, usersOf, type SeedUser } from './socialViews';
-import { liveSiteRoutes, printView } from './activityViews';
+import { printView } from './activityViews';
 
 // The signed-in user's feed (objects and prints of the people they follow, newest first) and the
 // users suggested for following.
@@ -57,19 +57,17 @@ function suggestionsFor(ctx: SandboxContext, viewer: string) {
     });
 }
 
-export function register(app: FastifyInstance, ctx: SandboxContext): void {
-  liveSiteRoutes(app, ctx, (api) => {
-    api.get('/feed', async (request, reply) => {
-      const username = ctx.requireUser(request, reply);
-      if (username === null) return reply;
-      return pageOf(request, feedOf(ctx, username), 30);
-    });
+export function register(api: FastifyInstance, ctx: SandboxContext): void {
+  api.get('/feed', async (request, reply) => {
+    const username = ctx.requireUser(request, reply);
+    if (username === null) return reply;
+    return pageOf(request, feedOf(ctx, username), 30);
+  });
 
-    // A plain list, not a page: the feed screen asks for the next page ten suggestions ahead.
-    api.get('/feed/user_suggestions', async (request, reply) => {
-      const username = ctx.requireUser(request, reply);
-      if (username === null) return reply;
-      return pageOf(request, suggestionsFor(ctx, username), 30).items;
-    });
+  // A plain list, not a page: the feed screen asks for the next page ten suggestions ahead.
+  api.get('/feed/user_suggestions', async (request, reply) => {
+    const username = ctx.requireUser(request, reply);
+    if (username === null) return reply;
+    return pageOf(request, suggestionsFor(ctx, username), 30).items;
   });
 }

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import { SandboxContext } from '../context';
 import { parseFormBody } from '../formBody';
 import { SANDBOX_API_KEY } from '../settings';
+import { withLiveSite } from '../seed/pictures';
 import * as notifications from './notifications';
 import * as feed from './feed';
 import * as prints from './prints';
@@ -58,6 +59,8 @@ async function resourcesApp(resources: Resource[]) {
   const app = Fastify();
   await app.register(formbody, { parser: parseFormBody });
   await app.register(multipart);
+  // As the site does for every reply: the seed's placeholder origin becomes this app's own.
+  app.addHook('onSend', async (_request, _reply, payload) => (typeof payload === 'string' ? withLiveSite(payload, ctx.urls.site) : payload));
   await app.register(
     async (api) => {
       for (const resource of resources) resource.register(api, ctx);

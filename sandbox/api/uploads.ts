@@ -6,7 +6,7 @@ import type { StoredUpload, UploadSlot } from '../seed/activity';
 import { pictureUrl, SEED_SITE } from '../seed/pictures';
 import { commentsWithPrints } from '../seed/social';
 import { bodyOf, fail, findUser, objectListForm, userSummary, type SeedObject } from './socialViews';
-import { intOf, isNone, listOf, liveSiteRoutes, printView, textOf } from './activityViews';
+import { intOf, isNone, listOf, printView, textOf } from './activityViews';
 
 // Publishing: the multipart picture upload (/image), posting uploaded pictures as a print or as
 // images of one's own object, and creating an object whose files the file handler then sends to the
@@ -290,9 +290,7 @@ function registerObjectUpload(api: FastifyInstance, ctx: SandboxContext): void {
   });
 }
 
-export function register(app: FastifyInstance, ctx: SandboxContext): void {
-  liveSiteRoutes(app, ctx, (api) => {
-    registerPictures(api, ctx);
-    registerObjectUpload(api, ctx);
-  });
+export function register(api: FastifyInstance, ctx: SandboxContext): void {
+  registerPictures(api, ctx);
+  registerObjectUpload(api, ctx);
 }

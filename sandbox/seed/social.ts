@@ -330,8 +330,6 @@ export function seedSocial(core: CoreSeed) {
     likes: seedLikes(users, objects),
     downloads: seedDownloads(users, objects),
     notificationSettings,
-    /** Push tokens by device id. */
-    fcmTokens: [] as Array<{ token: string | null; device_id: string; username: string | null; at: number }>,
   };
 }
 
