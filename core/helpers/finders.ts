@@ -2,7 +2,8 @@ import { log } from './log';
 
 type List = ReadonlyArray<unknown> | null | undefined;
 
-const field = (element: unknown, key: string): unknown =>
+/** A record's field, or undefined for anything that is not a record. */
+export const field = (element: unknown, key: string): unknown =>
   typeof element === 'object' && element !== null ? (element as Record<string, unknown>)[key] : undefined;
 
 const hasField = (element: unknown, key: string): boolean =>

@@ -1,9 +1,6 @@
+import { field } from './finders';
 import { log } from './log';
 
-type Keyed = Record<string, unknown>;
-
-const fieldOf = (element: unknown, key: string): unknown =>
-  typeof element === 'object' && element !== null ? (element as Keyed)[key] : undefined;
 
 /**
  * The elements of `incoming` that `shown` does not hold yet, in incoming's order. With a key, an
@@ -18,7 +15,7 @@ export function addIfIsNew<T>(shown: ReadonlyArray<unknown> | null | undefined, 
     key === undefined
       ? // Loose on purpose: paged screens mix ids given as numbers and as texts.
         !held.some((existing) => existing == element)
-      : !held.some((existing) => fieldOf(existing, key) === fieldOf(element, key)),
+      : !held.some((existing) => field(existing, key) === field(element, key)),
   );
 }
 
@@ -26,7 +23,7 @@ export function addIfIsNew<T>(shown: ReadonlyArray<unknown> | null | undefined, 
 export function removeDuplicates<T>(list: ReadonlyArray<T>): T[] {
   const seen = new Set<unknown>();
   return list.filter((element) => {
-    const id = fieldOf(element, 'id');
+    const id = field(element, 'id');
     if (seen.has(id)) return false;
     seen.add(id);
     return true;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { UserDataSlice } from '../store/appState';
 import { log } from './log';
-import { hasItems, isRecord, jsonCopy } from './mergeCopy';
+import { hasItems, indexById, isRecord, jsonCopy } from './mergeCopy';
 
 export const COLLECTIONS_KEY = 'user_collections';
 
@@ -25,7 +25,7 @@ export function handleEditCollection(userData: UserDataSlice, collection: any): 
   log('helpers', 'handle_edit_collection', collection);
   const copy = jsonCopy(userData);
   if (!hasItems(copy?.data) || !isRecord(collection)) return copy;
-  const index = copy.data.items.findIndex((item: any) => isRecord(item) && item.id === collection.id);
+  const index = indexById(copy.data.items, collection.id);
   if (index !== -1) copy.data.items[index] = jsonCopy(collection);
   return copy;
 }
@@ -38,7 +38,7 @@ export function handleDeleteCollection(userData: UserDataSlice, collectionId: un
   log('helpers', 'handle_delete_collection', collectionId);
   const copy = jsonCopy(userData);
   if (!hasItems(copy?.data)) return copy;
-  const index = copy.data.items.findIndex((item: any) => isRecord(item) && item.id === collectionId);
+  const index = indexById(copy.data.items, collectionId);
   if (index === -1) return copy;
   copy.data.items.splice(index, 1);
   copy.data.total_count = Number(copy.data.total_count ?? 0) - 1;

@@ -34,3 +34,8 @@ export function isRecord(value: unknown): value is Record<string, any> {
 export function hasItems(page: unknown): page is { items: any[]; [field: string]: any } {
   return isRecord(page) && Array.isArray(page.items);
 }
+
+/** Index of the row whose `id` is strictly `id`, or -1. */
+export function indexById(items: any[], id: unknown): number {
+  return items.findIndex((item: any) => isRecord(item) && item.id === id);
+}

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { LocationMap, OtherUserDataEntry, SlotPayload } from '../store/appState';
 import { log } from './log';
-import { hasItems, isRecord, jsonCopy } from './mergeCopy';
+import { hasItems, indexById, isRecord, jsonCopy } from './mergeCopy';
 
 // Each location key belongs to one open screen; a payload without one (sign-out sends those)
 // must leave every entry as it is, so no merge here ever invents a key.
@@ -68,7 +68,7 @@ export function handleEditComment(map: LocationMap, payload: SlotPayload): Locat
   const body = payload.response?.data;
   if (key === null || !isRecord(body) || !hasItems(copy[key])) return copy;
   const items = copy[key].items;
-  const index = items.findIndex((item: any) => isRecord(item) && item.id === body.id);
+  const index = indexById(items, body.id);
   if (index !== -1) items[index] = jsonCopy(body);
   return copy;
 }

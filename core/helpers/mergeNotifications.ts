@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ListPage } from '../store/appState';
 import { log } from './log';
-import { hasItems, isRecord, jsonCopy } from './mergeCopy';
+import { hasItems, indexById, isRecord, jsonCopy } from './mergeCopy';
 
 const READ = 3;
 
@@ -22,7 +22,7 @@ export function handleUserNotification(
   const copy = jsonCopy(userNotifications);
   const notification = reply?.notification;
   if (!hasItems(copy) || !isRecord(notification)) return copy;
-  const index = copy.items.findIndex((item: any) => isRecord(item) && item.id === notification.id);
+  const index = indexById(copy.items, notification.id);
   if (index === -1) copy.items.unshift(jsonCopy(notification));
   else copy.items[index] = jsonCopy(notification);
   if (reply.total_unread === undefined) delete copy.total_unread;
@@ -39,7 +39,7 @@ export function handleDeleteUserNotification(
   log('helpers', 'handle_delete_user_notification', deleted);
   const copy = jsonCopy(userNotifications);
   if (!hasItems(copy) || !isRecord(deleted)) return copy;
-  const index = copy.items.findIndex((item: any) => isRecord(item) && item.id === deleted.id);
+  const index = indexById(copy.items, deleted.id);
   if (index === -1) return copy;
   if (copy.items[index].status !== READ) copy.total_unread = Number(copy.total_unread ?? 0) - 1;
   copy.items.splice(index, 1);

@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ListPage } from '../store/appState';
 import { log } from './log';
-import { hasItems, isRecord, jsonCopy } from './mergeCopy';
+import { hasItems, indexById, isRecord, jsonCopy } from './mergeCopy';
 
 /** A copy of the printer list with the refreshed printer in its row, no longer refreshing. */
 export function handleUserPrinter(userPrinters: ListPage | undefined, printer: any): ListPage | undefined {
   log('helpers', 'handle_user_printer', printer);
   const copy = jsonCopy(userPrinters);
   if (!hasItems(copy) || !isRecord(printer)) return copy;
-  const index = copy.items.findIndex((item: any) => isRecord(item) && item.id === printer.id);
+  const index = indexById(copy.items, printer.id);
   if (index !== -1) copy.items[index] = { ...jsonCopy(printer), refreshing: false };
   return copy;
 }
