@@ -1,11 +1,13 @@
 import { Component } from 'react';
-import { Animated, Dimensions, FlatList, Keyboard, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../core/store/appState';
 import { getCategories, getFeaturedContent, clearFeaturedContent, getNotifications } from '../../core/api/actions';
 import { Helpers } from '../../core/helpers/Helpers';
 import { translate } from '../../core/i18n/translate';
 import { Spinner } from '../../core/widgets/Spinner';
+import { HintText, describedBy } from '../../core/widgets/accessibilityHint';
+import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
 import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import { FeaturedCarousel, TILE_HEIGHT, type CarouselPage } from './FeaturedCarousel';
 import { ListItem } from './ListItem';
@@ -14,9 +16,7 @@ import { nav } from '../../app/navigation';
 import { NAV_BAR_HEIGHT } from '../../app/sceneTable';
 
 const ANIMATION_MS = 10;
-// react-native-web drops accessibility hints; in a browser the list points to a hidden hint text.
 const LIST_HINT_ID = 'home-list-hint';
-const describedBy = (id: string) => ({ 'aria-describedby': id }) as object;
 
 type Slide = 'slideIn' | 'slideOut';
 type Fade = 'fadeIn' | 'fadeOut';
@@ -81,13 +81,8 @@ export class CategoriesScreen extends Component<Props, State> {
     return !isEmptyRecord(props.featured) && (props.receivedPage === undefined || props.receivedPage === page);
   }
 
-  /**
-   * The screen stays mounted behind other tabs and redraws on every store change (each request
-   * publishes credentials), so it closes the keyboard only while it is the scene in front; otherwise
-   * it would close the keyboard under a user typing elsewhere.
-   */
   dismissKeyboard() {
-    if (nav.currentScene() === 'Home') Keyboard.dismiss();
+    dismissKeyboardInFront('Home');
   }
 
   componentDidMount() {
@@ -218,9 +213,7 @@ export class CategoriesScreen extends Component<Props, State> {
             {...describedBy(LIST_HINT_ID)}
           />
         </PullToRefresh>
-        <Text nativeID={LIST_HINT_ID} style={styles.hidden}>
-          {translate('accessibility_hint_homepage_list')}
-        </Text>
+        <HintText id={LIST_HINT_ID} text={translate('accessibility_hint_homepage_list')} />
       </View>
     );
   }
@@ -232,5 +225,4 @@ const styles = StyleSheet.create({
   // Home's bar is transparent and lies over the screen, so the content starts below it.
   screen: { flex: 1, backgroundColor: '#fff', paddingTop: NAV_BAR_HEIGHT },
   carouselArea: { minHeight: TILE_HEIGHT + 24, justifyContent: 'center' },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

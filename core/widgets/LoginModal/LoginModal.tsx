@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
 import { config } from '../../config/config';
@@ -9,6 +9,7 @@ import type { Credentials } from '../../store/appState';
 import { backHandler } from '../../../platform/backHandler';
 import { WebView, type WebViewNavigation } from '../../../platform/webView';
 import { BounceIndicator } from '../BounceIndicator';
+import { HintText, describedBy } from '../accessibilityHint';
 import { useSignInAttempt } from './useSignInAttempt';
 
 // The sign-in service's pages expect this browser; they are laid out for it.
@@ -30,9 +31,6 @@ export interface LoginModalProps {
 export function isAuthRedirect(url: unknown): url is string {
   return typeof url === 'string' && url.includes(`${config.APP_SCHEMA}${config.AUTH_REDIRECT_URI}#access_token`);
 }
-
-// RNW renders no accessibility hint; on the web the hint is a described-by text.
-const describedBy = (id: string) => ({ 'aria-describedby': id }) as object;
 
 /**
  * The sign-in sheet: the OAuth service's page in a web view, in a bottom sheet. It never closes
@@ -104,9 +102,7 @@ export function LoginModal({ modalVisible, close, handle, section = 'login' }: L
           >
             <FontAwesome name="close" size={24} color="#555555" />
           </Pressable>
-          <Text nativeID={hintId} style={styles.hidden}>
-            {hint}
-          </Text>
+          <HintText id={hintId} text={hint} />
         </View>
         {url ? (
           <WebView
@@ -135,7 +131,6 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', backgroundColor: '#eeeeee', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
   close: { padding: 4 },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   web: { flex: 1, backgroundColor: '#ffffff' },
 });
 

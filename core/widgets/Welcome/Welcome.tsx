@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import logo from '../../../media/logo_welcome.png';
 import { nav } from '../../../app/navigation';
 import { isObjectEmpty } from '../../helpers/records';
@@ -7,6 +7,7 @@ import { setStatusBar } from '../../helpers/statusBar';
 import { translate } from '../../i18n/translate';
 import { BounceIndicator } from '../BounceIndicator';
 import { Fade, type FadeName } from '../Fade';
+import { dismissKeyboardInFront } from '../keyboard';
 import { ACCENT } from '../theme';
 
 export interface WelcomeProps {
@@ -66,13 +67,10 @@ export class Welcome extends Component<WelcomeProps, State> {
     clearTimeout(this.fadeTimer);
   }
 
-  /**
-   * A Welcome can stay mounted for good beneath the rest of the app (after a deep-link launch, or
-   * under Error) and still sees every store change, and every request publishes credentials: only
-   * the splash in front closes the keyboard, or it would close it under a user typing elsewhere.
-   */
+  // A Welcome can stay mounted for good beneath the rest of the app (after a deep-link launch, or
+  // under Error).
   private dismissKeyboard() {
-    if (nav.currentScene() === 'Welcome') Keyboard.dismiss();
+    dismissKeyboardInFront('Welcome');
   }
 
   /** The fade runs once: later triggers, and a Welcome that has moved on, change nothing. */

@@ -1,0 +1,11 @@
+import { Keyboard } from 'react-native';
+import { nav } from '../../app/navigation';
+
+/**
+ * Closes the on-screen keyboard while `sceneKey` is the scene in front. Screens stay mounted beneath
+ * others and redraw on every store change (every request publishes credentials): closing it from
+ * behind would close it under a user typing elsewhere.
+ */
+export function dismissKeyboardInFront(sceneKey: string): void {
+  if (nav.currentScene() === sceneKey) Keyboard.dismiss();
+}
