@@ -42,22 +42,6 @@ export function listOf(value: unknown): unknown[] | null {
   return null;
 }
 
-/** true/false as JSON, or their form texts ("true", "false", "1", "0"); undefined for anything else. */
-export function flagOf(value: unknown): boolean | undefined {
-  if (value === true || value === 1 || value === 'true' || value === '1') return true;
-  if (value === false || value === 0 || value === 'false' || value === '0') return false;
-  return undefined;
-}
-
-/** A whole number, or its text; undefined for anything else. */
-export function intOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
-
 /** Null, an absent field, the empty text and the text "null" all mean "none". */
 export const isNone = (value: unknown) => value === undefined || value === null || value === '' || value === 'null';
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

@@ -9,6 +9,23 @@ export function textField(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A text field; anything else reads as the empty text. */
+export const textOrEmpty = (value: unknown): string => textField(value) ?? '';
+
+/** A whole number (negative ones too), or its text; undefined for anything else. */
+export function wholeField(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** true/false as JSON, or their form texts ("true", "false", "1", "0"); undefined for anything else. */
+export function strictFlag(value: unknown): boolean | undefined {
+  if (value === true || value === 1 || value === 'true' || value === '1') return true;
+  if (value === false || value === 0 || value === 'false' || value === '0') return false;
+  return undefined;
+}
+
 /** A flag sent as a boolean, a number or their texts. */
 export function flagField(value: unknown): boolean {
   if (typeof value === 'boolean') return value;

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bodyOf, fail, pageOf } from './socialViews';
-import { flagOf, intOf, isNone, notificationView, notificationsOf, textOf, unreadOf } from './activityViews';
+import { isNone, notificationView, notificationsOf, unreadOf } from './activityViews';
+import { strictFlag, textOrEmpty, wholeField } from './bodyFields';
 
 // The in-app notifications of the signed-in user, their statuses, the push token of a device and the
 // user's notification settings.
@@ -22,10 +23,10 @@ export function register(api: FastifyInstance, ctx: SandboxContext): void {
     const username = ctx.requireUser(request, reply);
     if (username === null) return reply;
     const body = bodyOf(request);
-    const status = intOf(body.status);
+    const status = wholeField(body.status);
     if (isNone(body.id)) return fail(reply, 400, 'invalid_request', 'The notification id is required.');
     if (status === undefined || status < 1 || status > 3) return fail(reply, 400, 'invalid_request', 'The status must be 1, 2 or 3.');
-    const notification = notificationsOf(ctx, username).find((n) => String(n.notification_id) === textOf(body.id));
+    const notification = notificationsOf(ctx, username).find((n) => String(n.notification_id) === textOrEmpty(body.id));
     if (!notification) return fail(reply, 404, 'not_found', 'No such notification.');
     notification.status = status as 1 | 2 | 3;
     return { notification: notificationView(notification), total_unread: unreadOf(ctx, username) };
@@ -45,9 +46,9 @@ export function register(api: FastifyInstance, ctx: SandboxContext): void {
     const caller = ctx.identify(request, reply);
     if (!caller) return reply;
     const body = bodyOf(request);
-    const deviceId = textOf(body.device_id);
+    const deviceId = textOrEmpty(body.device_id);
     if (deviceId === '') return fail(reply, 400, 'invalid_request', 'The device id is required.');
-    const token = isNone(body.token) ? null : textOf(body.token);
+    const token = isNone(body.token) ? null : textOrEmpty(body.token);
     const username = caller.kind === 'user' ? caller.username : null;
     ctx.db.pushTokens[deviceId] = { token, username, at: Date.now() };
     return { device_id: deviceId, token };
@@ -57,10 +58,10 @@ export function register(api: FastifyInstance, ctx: SandboxContext): void {
     const username = ctx.requireUser(request, reply);
     if (username === null) return reply;
     const body = bodyOf(request);
-    if (!isNone(body.id) && textOf(body.id) !== request.params.id) {
+    if (!isNone(body.id) && textOrEmpty(body.id) !== request.params.id) {
       return fail(reply, 400, 'invalid_request', 'The setting id of the body does not match the path.');
     }
-    const value = flagOf(body.mobile_notification);
+    const value = strictFlag(body.mobile_notification);
     if (value === undefined) return fail(reply, 400, 'invalid_request', 'mobile_notification must be true or false.');
     const entry = (ctx.db.notificationSettings[username] ?? []).find((setting) => String(setting.id) === request.params.id);
     if (!entry) return fail(reply, 404, 'not_found', 'No such notification setting.');

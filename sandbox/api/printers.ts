@@ -3,7 +3,8 @@ import type { SandboxContext } from '../context';
 import { DEVICE_MODELS, type SeedUserPrinter } from '../seed/printing';
 import { hueOf, pictureSvg } from '../seed/pictures';
 import { bodyOf, fail, pageOf } from './socialViews';
-import { asFlag, asText, asWhole, findModel, modelRef, modelView, printerView, printersOf, requireFields } from './printingViews';
+import { textField, wholeField } from './bodyFields';
+import { asFlag, findModel, modelRef, modelView, printerView, printersOf, requireFields } from './printingViews';
 
 // The printer catalogue and the printers of each user's account: catalogue models added to the
 // profile and devices connected with their serial number and six-digit code.
@@ -53,7 +54,7 @@ function newPrinter(ctx: SandboxContext, owner: string, fields: Omit<SeedUserPri
 
 function addModel(ctx: SandboxContext, owner: string, body: Record<string, unknown>, reply: FastifyReply) {
   if (!requireFields(reply, body, ['id'])) return reply;
-  const model = asWhole(body.id) === undefined ? undefined : findModel(ctx, asWhole(body.id));
+  const model = wholeField(body.id) === undefined ? undefined : findModel(ctx, wholeField(body.id));
   if (!model) return fail(reply, 404, 'not_found', 'There is no printer model with this id.');
   const printer = newPrinter(ctx, owner, { name: '', model: model.model, printer: modelRef(model), is_virtual: 1 });
   return reply.code(201).send(printerView(ctx, printer));
@@ -61,9 +62,9 @@ function addModel(ctx: SandboxContext, owner: string, body: Record<string, unkno
 
 function connectDevice(ctx: SandboxContext, owner: string, body: Record<string, unknown>, reply: FastifyReply) {
   if (!requireFields(reply, body, ['model', 'sn', 'code'])) return reply;
-  const key = asText(body.model) ?? '';
-  const sn = (asText(body.sn) ?? '').trim();
-  const code = (asText(body.code) ?? '').trim();
+  const key = textField(body.model) ?? '';
+  const sn = (textField(body.sn) ?? '').trim();
+  const code = (textField(body.code) ?? '').trim();
   if (!Object.hasOwn(DEVICE_MODELS, key)) return fail(reply, 422, 'unprocessable_entity', 'This printer model cannot be connected.');
   if (!/^\d{6}$/.test(code)) return fail(reply, 422, 'unprocessable_entity', 'The connection code has six digits.');
   if (ctx.db.userPrinters.some((printer) => serialOf(printer) === sn)) {
@@ -76,7 +77,7 @@ function connectDevice(ctx: SandboxContext, owner: string, body: Record<string, 
   const model = findModel(ctx, DEVICE_MODELS[key])!;
   ctx.db.waitingDevices = ctx.db.waitingDevices.filter((device) => device !== waiting);
   const printer = newPrinter(ctx, owner, {
-    name: (asText(body.name) ?? '').trim(),
+    name: (textField(body.name) ?? '').trim(),
     model: key,
     printer: modelRef(model),
     is_virtual: 0,
@@ -131,7 +132,7 @@ export function register(app: FastifyInstance, ctx: SandboxContext): void {
     const renaming = Object.hasOwn(body, 'name');
     const choosing = Object.hasOwn(body, 'default');
     if (!renaming && !choosing) return fail(reply, 422, 'unprocessable_entity', 'The attribute name or default is required');
-    const name = renaming ? asText(body.name) : undefined;
+    const name = renaming ? textField(body.name) : undefined;
     if (renaming && name === undefined) return fail(reply, 422, 'unprocessable_entity', 'The attribute name must be a text');
     if (name !== undefined) printer.name = name.trim().slice(0, 100);
     if (choosing) {

@@ -3,28 +3,13 @@ import type { SandboxContext } from '../context';
 import type { PrinterModelRecord, PrintTaskRecord, UserPrinterRecord } from '../../core/api/records';
 import type { SeedPrintTask, SeedUserPrinter } from '../seed/printing';
 import { fail } from './socialViews';
+import { strictFlag } from './bodyFields';
 
 // What the printer and print-task resources share: reading loosely typed bodies (a form-encoded
 // body carries every value as text) and presenting the seeded rows without their sandbox-only fields.
 
-/** A flag as JSON or a form field sends it. */
-export function asFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === 'true' || value === '1';
-}
-
-/** A whole number as JSON or a form field sends it; undefined for anything else. */
-export function asWhole(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^-?\d+$/.test(value.trim())) return undefined;
-  return Number(value.trim());
-}
-
-/** A text field; numbers sent as JSON count as their text. */
-export function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+/** A flag as JSON or a form field sends it; anything else is false. */
+export const asFlag = (value: unknown): boolean => strictFlag(value) === true;
 
 const isBlank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 

@@ -3,7 +3,8 @@ import type { SandboxContext } from '../context';
 import type { SeedPrintTask } from '../seed/printing';
 import { coreView } from '../seed/coreView';
 import { bodyOf, fail, pageOf, queryValue } from './socialViews';
-import { ACTIVE_TASK, asFlag, asText, asWhole, findModel, findPrinter, findTask, printersOf, requireFields, taskView } from './printingViews';
+import { textField, wholeField } from './bodyFields';
+import { ACTIVE_TASK, asFlag, findModel, findPrinter, findTask, printersOf, requireFields, taskView } from './printingViews';
 
 // Print tasks: creating them from the slicing settings (on a connected device, or as G-code sent by
 // e-mail), the user's queue, deleting, and the commands a queue sends to a task.
@@ -64,9 +65,9 @@ function createPrintTask(ctx: SandboxContext, request: FastifyRequest, reply: Fa
   if (!requireFields(reply, body, ['object_id', 'dataToSlice']) || !requireFieldsEither(reply, body)) return reply;
   const object = coreView(ctx.db).objects.find((o) => String(o.id) === String(body.object_id));
   if (!object) return fail(reply, 404, 'not_found', 'There is no object with this id.');
-  const dataToSlice = asText(body.dataToSlice);
+  const dataToSlice = textField(body.dataToSlice);
   if (!isRecord(parseJson(dataToSlice))) return fail(reply, 422, 'unprocessable_entity', 'The attribute dataToSlice must be the JSON text of the slicing settings');
-  const metadata = parseJson(asText(body.metadata));
+  const metadata = parseJson(textField(body.metadata));
   const adhesion = isRecord(metadata) && typeof metadata.adhesion_type === 'string' && ADHESION.includes(metadata.adhesion_type) ? metadata.adhesion_type : undefined;
   const common = {
     name: `${object.name.replace(/\s+/g, '_')}.gcode`,
@@ -86,10 +87,10 @@ function createPrintTask(ctx: SandboxContext, request: FastifyRequest, reply: Fa
     return reply.code(201).send({ items: [taskView(task)], total_count: 1 });
   }
 
-  const model = asWhole(body.printer_id) === undefined ? undefined : findModel(ctx, asWhole(body.printer_id));
+  const model = wholeField(body.printer_id) === undefined ? undefined : findModel(ctx, wholeField(body.printer_id));
   if (!model) return fail(reply, 404, 'not_found', 'There is no printer model with this id.');
   if (model.automatic_slicing !== 1) return fail(reply, 422, 'unprocessable_entity', 'This printer model cannot be sliced automatically.');
-  const email = (asText(body.email) ?? '').trim();
+  const email = (textField(body.email) ?? '').trim();
   const generateGcode = asFlag(body.generateGcode);
   if (generateGcode && !/^[^\s@]+@[^\s@]+$/.test(email)) return fail(reply, 422, 'unprocessable_entity', 'A valid email is required to receive the G-code');
   // A signed-in user's G-code task is linked to the model on their profile, when they have it there.
@@ -119,7 +120,7 @@ function runCommand(ctx: SandboxContext, request: FastifyRequest, reply: Fastify
   if (!caller) return reply;
   const command = bodyOf(request);
   const inner = isRecord(command.body) ? command.body : {};
-  const word = asText(inner.action) ?? '';
+  const word = textField(inner.action) ?? '';
   if (command.action !== 'print-task' || command.type !== 'command') return fail(reply, 422, 'unprocessable_entity', 'Unknown command');
   if (!requireFields(reply, inner, ['task-id', 'action'])) return reply;
   if (word !== 'email' && !QUEUE_COMMANDS.includes(word)) return fail(reply, 422, 'unprocessable_entity', 'Unknown task action');

@@ -6,7 +6,8 @@ import type { StoredUpload, UploadSlot } from '../seed/activity';
 import { pictureUrl, SEED_SITE } from '../seed/pictures';
 import { commentsWithPrints } from '../seed/social';
 import { bodyOf, fail, findUser, objectListForm, userSummary, type SeedObject } from './socialViews';
-import { intOf, isNone, listOf, printView, textOf } from './activityViews';
+import { isNone, listOf, printView } from './activityViews';
+import { textOrEmpty, wholeField } from './bodyFields';
 
 // Publishing: the multipart picture upload (/image), posting uploaded pictures as a print or as
 // images of one's own object, and creating an object whose files the file handler then sends to the
@@ -53,7 +54,7 @@ function takePictures(ctx: SandboxContext, reply: FastifyReply, owner: string, v
   }
   const uploads: StoredUpload[] = [];
   for (const entry of entries) {
-    const uploadId = textOf((entry as { upload_id?: unknown } | null)?.upload_id);
+    const uploadId = textOrEmpty((entry as { upload_id?: unknown } | null)?.upload_id);
     const upload = ctx.db.uploads.find((u) => u.upload_id === uploadId && u.owner === owner);
     if (!upload || upload.used || uploads.includes(upload)) {
       void fail(reply, 400, 'invalid_request', `Unknown picture: ${uploadId || 'no upload_id'}.`);
@@ -72,7 +73,7 @@ function findObject(ctx: SandboxContext, id: string): CoreObject | undefined {
 /** `{name}` of a material or printer model named by id; null for none, undefined for an unknown id. */
 function namedRef(rows: Array<{ id: number; name: string }>, value: unknown): { name: string } | null | undefined {
   if (isNone(value) || String(value) === '0') return null;
-  const row = rows.find((r) => String(r.id) === textOf(value));
+  const row = rows.find((r) => String(r.id) === textOrEmpty(value));
   return row ? { name: row.name } : undefined;
 }
 
@@ -124,7 +125,7 @@ function registerPictures(api: FastifyInstance, ctx: SandboxContext): void {
       is_liked: false,
       featured: false,
       published_at: new Date().toISOString(),
-      description: textOf(body.description),
+      description: textOrEmpty(body.description),
       images,
       primary_image: images[0].standard.url,
       object: { id: object.id, name: object.name, primary_image: object.primary_image },
@@ -183,7 +184,7 @@ const target = (slot: UploadSlot) => ({
 function fileEntries(value: unknown): Array<{ filename: string }> | null {
   const entries = listOf(value);
   if (entries === null) return null;
-  const names = entries.map((entry) => textOf((entry as { filename?: unknown } | null)?.filename).trim());
+  const names = entries.map((entry) => textOrEmpty((entry as { filename?: unknown } | null)?.filename).trim());
   return names.every((name) => name !== '') ? names.map((filename) => ({ filename })) : null;
 }
 
@@ -198,9 +199,9 @@ function registerObjectUpload(api: FastifyInstance, ctx: SandboxContext): void {
     const owner = ctx.requireUser(request, reply);
     if (owner === null) return reply;
     const body = bodyOf(request);
-    const name = textOf(body.name).trim();
+    const name = textOrEmpty(body.name).trim();
     if (name === '') return fail(reply, 400, 'invalid_request', 'The object needs a name.');
-    const visibility = intOf(body.visibility);
+    const visibility = wholeField(body.visibility);
     if (visibility === undefined || visibility < 0 || visibility > 2) return fail(reply, 400, 'invalid_request', 'The visibility must be 0, 1 or 2.');
     const files = fileEntries(body.files);
     const images = fileEntries(body.images);
@@ -210,7 +211,7 @@ function registerObjectUpload(api: FastifyInstance, ctx: SandboxContext): void {
     if (!designer) return fail(reply, 403, 'forbidden', 'Unknown designer.');
     const id = Math.max(ctx.db.activityIds.object, ...ctx.db.objects.map((o) => o.id)) + 1;
     ctx.db.activityIds.object = id;
-    const description = textOf(body.description);
+    const description = textOrEmpty(body.description);
     const object: CoreObject = {
       id,
       name,
@@ -242,7 +243,7 @@ function registerObjectUpload(api: FastifyInstance, ctx: SandboxContext): void {
       categories: [],
       complexity: 'EAS',
       technology: 'FDM',
-      tags: textOf(body.tags)
+      tags: textOrEmpty(body.tags)
         .split(',')
         .map((tag) => tag.trim())
         .filter(Boolean),
