@@ -2,11 +2,11 @@ import { config } from '../../config/config';
 import { Helpers } from '../../helpers/Helpers';
 import { promiseErrorHandler } from '../requestWrapper';
 import { startRequest } from './startRequest';
+import { cachedList } from './cachedList';
 import { defaultSearchOptions, type SearchOptions } from '../../helpers/searchOptions';
 import { seg } from '../pathSegment';
 import { ERROR, FEATURED, GET_CATEGORIES, GET_MATERIALS, OBJECT, OBJECTS_PUSH, SEARCH_RESULT } from '../../store/actionTypes';
-import { ACTIONS_TAG, failureText, readCache, writeCache, type Thunk } from './creatorKit';
-
+import { ACTIONS_TAG, failureText, type Thunk } from './creatorKit';
 
 /** What a category list asks for; extra fields (the list's title) are not sent. */
 export interface ObjectsQuery {
@@ -17,26 +17,6 @@ export interface ObjectsQuery {
   featured?: number | boolean | null;
   tc?: boolean | number | null;
   [field: string]: unknown;
-}
-
-/**
- * The stored copy goes out before the reply of the same call, even when the reply is already in,
- * so the home screen and the pickers can draw at once and then settle on the fresh list.
- */
-function cachedList(name: string, key: string, endpoint: string, params: Record<string, unknown>, type: string, loggedOutApart: boolean): Thunk {
-  const pending = startRequest(name, { method: 'get', endpoint, params, data: null, loginRequired: false });
-  return async (dispatch) => {
-    const stored = await readCache(key);
-    if (stored !== undefined) dispatch({ type, payload: stored });
-    try {
-      const reply = await pending;
-      writeCache(key, reply.data);
-      dispatch({ type, payload: reply.data });
-    } catch (error) {
-      promiseErrorHandler(error, name);
-      dispatch({ type: ERROR, payload: failureText(error, loggedOutApart) });
-    }
-  };
 }
 
 export function getCategories(): Thunk {

@@ -18,9 +18,10 @@ import {
 import type { Action } from '../../store/appState';
 import type { AppDispatch } from '../../store/store';
 import { translate } from '../../i18n/translate';
-import { ACTIONS_TAG, LOGGED_OUT, errorReply, failureText, hasName, readCache, writeCache, type Thunk } from './creatorKit';
+import { ACTIONS_TAG, LOGGED_OUT, errorReply, failureText, hasName, type Thunk } from './creatorKit';
 import { failureForConsole, replyForConsole } from './consoleSafe';
 import { startRequest, type RequestDescription } from './startRequest';
+import { cachedList } from './cachedList';
 import { firstOf } from './replyData';
 import type { PrinterConnectionBody } from '../records';
 
@@ -63,19 +64,7 @@ function accountRequest(
 
 /** The printer catalogue: the stored copy first, when there is one, then the reply, which replaces it. */
 export function getPrinters(): Thunk {
-  const pending = startRequest('getPrinters', { method: 'get', endpoint: '/printers', params: { per_page: -1, app: 1 }, data: null, loginRequired: false });
-  return async (dispatch) => {
-    const stored = await readCache('get_printers');
-    if (stored !== undefined && stored !== null) dispatch({ type: GET_PRINTERS, payload: stored });
-    try {
-      const reply = await pending;
-      writeCache('get_printers', reply.data);
-      dispatch({ type: GET_PRINTERS, payload: reply.data });
-    } catch (error) {
-      promiseErrorHandler(error, 'getPrinters');
-      dispatch({ type: ERROR, payload: failureText(error, true) });
-    }
-  };
+  return cachedList('getPrinters', 'get_printers', '/printers', { per_page: -1, app: 1 }, GET_PRINTERS, true);
 }
 
 export function getUserPrinters(username: string | null | undefined): Thunk {

@@ -1,0 +1,24 @@
+import { promiseErrorHandler } from '../requestWrapper';
+import { ERROR } from '../../store/actionTypes';
+import { failureText, readCache, writeCache, type Thunk } from './creatorKit';
+import { startRequest } from './startRequest';
+
+/**
+ * The stored copy goes out before the reply of the same call, even when the reply is already in,
+ * so the home screen and the pickers can draw at once and then settle on the fresh list.
+ */
+export function cachedList(name: string, key: string, endpoint: string, params: Record<string, unknown>, type: string, loggedOutApart: boolean): Thunk {
+  const pending = startRequest(name, { method: 'get', endpoint, params, data: null, loginRequired: false });
+  return async (dispatch) => {
+    const stored = await readCache(key);
+    if (stored !== undefined) dispatch({ type, payload: stored });
+    try {
+      const reply = await pending;
+      writeCache(key, reply.data);
+      dispatch({ type, payload: reply.data });
+    } catch (error) {
+      promiseErrorHandler(error, name);
+      dispatch({ type: ERROR, payload: failureText(error, loggedOutApart) });
+    }
+  };
+}
