@@ -6,7 +6,7 @@ import { Helpers } from '../../core/helpers/Helpers';
 import { nav } from '../../app/navigation';
 import { newLocationKey } from '../../app/locationKeys';
 import { FeaturedBox } from './FeaturedBox';
-import { ACCENT, ACCENT_PALE, ACCENT_TEXT } from './theme';
+import { ACCENT, ACCENT_TEXT, ACCENT_TINT } from '../../core/widgets/theme';
 
 export const TILE_WIDTH = 230;
 export const TILE_HEIGHT = 220;
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: ACCENT_PALE,
+    backgroundColor: ACCENT_TINT,
   },
   seeMoreText: { color: ACCENT_TEXT, fontSize: 16, fontWeight: '700', marginBottom: 8 },
   empty: { height: TILE_HEIGHT + 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

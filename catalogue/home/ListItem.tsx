@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { CategoryIcon } from './CategoryIcon';
-import { ACCENT } from './theme';
+import { ACCENT } from '../../core/widgets/theme';
 
 export interface ListItemProps<T> {
   iconName?: string | null;

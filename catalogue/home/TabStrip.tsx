@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import type { CarouselPage } from './FeaturedCarousel';
-import { ACCENT } from './theme';
+import { ACCENT } from '../../core/widgets/theme';
 
 const TABS: ReadonlyArray<{ page: CarouselPage; key: string }> = [
   { page: 'featured', key: 'home_featured' },

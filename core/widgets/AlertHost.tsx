@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onAlert, type AlertButton, type AlertRequest } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
+import { ACCENT } from './theme';
 
 /** Draws the dialogs announced through platform/alert, one at a time, over everything. */
 export function AlertHost() {
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#505050', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: 'rgb(63, 188, 156)', fontWeight: 'bold', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, color: ACCENT, fontWeight: 'bold', textTransform: 'uppercase' },
   destructive: { color: '#d9534f' },
 });

@@ -1,8 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ACCENT } from '../theme';
 import { idlePull, indicatorOffset, movePull, releases, startPull, type PullState } from './pullGesture';
-
-const ACCENT = 'rgb(63, 188, 156)';
 
 interface Props {
   refreshing: boolean;
