@@ -23,7 +23,7 @@ function feedOf(ctx: SandboxContext, viewer: string): FeedItem[] {
 function suggestionOf(ctx: SandboxContext, user: SeedUser, viewer: string, followings: string[]): UserSuggestion & { prints: number; collections: number } {
   const record = userRecord(ctx, user, viewer);
   const occurrence = followings.filter((name) => isFollowing(ctx.db, name, user.username)).length;
-  const studio = Boolean(user.studio ?? user.is_studio);
+  const studio = Boolean(user.studio);
   return {
     id: user.id,
     username: user.username,

@@ -3,31 +3,21 @@ import type { SandboxContext } from '../context';
 import type { CollectionRecord, FollowEntry, ObjectRecord, UserRecord, UserSummary } from '../../core/api/records';
 import { isFollowing, objectSocial, type SeedCollection } from '../seed/social';
 import type { SeedPrint as ActivityPrint } from '../seed/activity';
-import type { CoreObject } from '../seed/core';
+import type { CoreObject, CoreUser } from '../seed/core';
 import { userSummary as seedUserSummary } from '../seed/coreView';
 import { printView } from './activityViews';
 
 // How the social resources (users, comments, collections) present the seeded data: what one caller
 // sees of a user, an object or a collection. Shared by users.ts, comments.ts and collections.ts.
 
-export interface SeedUser {
-  id: number;
-  username: string;
-  name: string;
-  avatar_url?: string;
-  avatar_thumbnail_url?: string;
-  cover_url?: string;
-  email?: string;
-  password?: string;
-  [field: string]: unknown;
-}
+export type SeedUser = CoreUser;
 
 /** An object as the seed keeps it; objects created later may lack the catalogue's own fields. */
 export type SeedObject = ObjectRecord & Partial<Pick<CoreObject, 'categories' | 'complexity' | 'technology' | 'visibility' | 'tags'>>;
 
 export type SeedPrint = ActivityPrint;
 
-export const usersOf = (ctx: SandboxContext): SeedUser[] => (ctx.db as unknown as { users?: SeedUser[] }).users ?? [];
+export const usersOf = (ctx: SandboxContext): SeedUser[] => ctx.db.users;
 export const objectsOf = (ctx: SandboxContext): SeedObject[] => ctx.db.objects;
 export const printsOf = (ctx: SandboxContext): SeedPrint[] => ctx.db.prints;
 
