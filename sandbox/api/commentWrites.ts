@@ -1,28 +1,17 @@
 import type { SandboxContext } from '../context';
 import type { ImageRecord, NamedRef } from '../../core/api/records';
 import type { SeedComment } from '../seed/social';
+import type { StoredUpload } from '../seed/activity';
 import { buildPicture, SEED_SITE } from '../seed/pictures';
-import { findObject, nextId, printsOf, userSummary, type SeedPrint } from './socialViews';
+import { findObject, nextId, printsOf, userSummary } from './socialViews';
 import { textField } from './bodyFields';
 
 // What a new or edited comment takes from its body: its pictures, and for the picture of a print
 // the printer and material it was made with, and the print it stands for.
 
-/** A picture sent to POST /image, as the upload resource keeps it. */
-interface StoredPicture {
-  upload_id: string;
-  owner: string;
-  filename?: string;
-  contentType?: string;
-  used?: boolean;
-}
-
 const SIZES = ['tiny', 'thumbnail', 'standard', 'large', 'original'] as const;
 
-function storedPictures(ctx: SandboxContext): StoredPicture[] {
-  const db = ctx.db as unknown as { uploads?: StoredPicture[]; uploadedPictures?: StoredPicture[] };
-  return db.uploads ?? db.uploadedPictures ?? [];
-}
+const storedPictures = (ctx: SandboxContext): StoredUpload[] => ctx.db.uploads;
 
 const ownSite = (ctx: SandboxContext, url: unknown): url is string =>
   typeof url === 'string' && (url.startsWith(`${SEED_SITE}/`) || (ctx.urls.site !== '' && url.startsWith(`${ctx.urls.site}/`)));
@@ -34,7 +23,7 @@ function nextAttachmentId(ctx: SandboxContext): number {
 }
 
 /** The image record of a freshly uploaded picture: the addresses the upload gave, else drawn ones. */
-function pictureOf(ctx: SandboxContext, id: number, stored: StoredPicture, entry: Record<string, unknown>): ImageRecord {
+function pictureOf(ctx: SandboxContext, id: number, stored: StoredUpload, entry: Record<string, unknown>): ImageRecord {
   const drawn = buildPicture({ site: SEED_SITE, id, kind: 'comments', label: stored.filename ?? 'Picture' });
   const image: ImageRecord = { ...drawn, is_primary: false, upload_id: stored.upload_id };
   for (const size of SIZES) {
@@ -56,7 +45,7 @@ export function resolveAttachments(
   existing: ImageRecord[],
 ): { images: ImageRecord[] } | { error: string } {
   const images: ImageRecord[] = [];
-  const taking: StoredPicture[] = [];
+  const taking: StoredUpload[] = [];
   let id = nextAttachmentId(ctx);
   for (const raw of entries) {
     const entry = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
@@ -81,32 +70,26 @@ export function resolveAttachments(
 
 export function materialRef(ctx: SandboxContext, id: number | undefined): NamedRef | undefined {
   if (id === undefined) return undefined;
-  const materials = (ctx.db as unknown as { materials?: Array<{ id: number; name: string }> }).materials ?? [];
-  const found = materials.find((material) => material.id === id);
+  const found = ctx.db.materials.find((material) => material.id === id);
   return found ? { name: found.name } : undefined;
 }
 
 /** The composer sends a printer model's id, or the id of one of the user's printers. */
 export function printerRef(ctx: SandboxContext, id: number | undefined, user: string): NamedRef | undefined {
   if (id === undefined) return undefined;
-  const db = ctx.db as unknown as {
-    printerModels?: Array<{ id: number; name: string }>;
-    userPrinters?: Array<{ id: number; owner: string; printer?: { name?: string } }>;
-  };
-  const model = db.printerModels?.find((entry) => entry.id === id);
+  const model = ctx.db.printerModels.find((entry) => entry.id === id);
   if (model) return { name: model.name };
-  const own = db.userPrinters?.find((printer) => printer.id === id && printer.owner === user);
+  const own = ctx.db.userPrinters.find((printer) => printer.id === id && printer.owner === user);
   return own?.printer?.name ? { name: own.printer.name } : undefined;
 }
 
 /** The print that a comment with print pictures posts on its object; its id, or undefined. */
 export function postPrint(ctx: SandboxContext, comment: SeedComment): number | undefined {
   const object = findObject(ctx, comment.entity.id);
-  const prints = (ctx.db as unknown as { prints?: SeedPrint[] }).prints;
-  if (!object || !prints) return undefined;
-  const counters = (ctx.db as unknown as { activityIds?: { print: number } }).activityIds;
-  const id = Math.max(nextId(printsOf(ctx), 7100), (counters?.print ?? 0) + 1);
-  if (counters) counters.print = id;
+  if (!object) return undefined;
+  const { prints, activityIds } = ctx.db;
+  const id = Math.max(nextId(printsOf(ctx), 7100), activityIds.print + 1);
+  activityIds.print = id;
   const images = comment.attachments.map((image, index) => ({ ...image, is_primary: index === 0 }));
   const primary = (object.images ?? []).find((image) => image.is_primary) ?? object.images?.[0];
   const summary = userSummary(ctx, comment.author, null);

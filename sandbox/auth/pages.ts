@@ -32,11 +32,7 @@ function sessions(ctx: SandboxContext): Map<string, SignedIn> {
   return map;
 }
 
-function usersOf(ctx: SandboxContext): SeedUser[] {
-  const db = ctx.db as unknown as { users?: SeedUser[] };
-  db.users ??= [];
-  return db.users;
-}
+const usersOf = (ctx: SandboxContext): SeedUser[] => ctx.db.users;
 
 const field = (source: unknown, name: string): string => {
   const value = (source as Record<string, unknown> | undefined)?.[name];
