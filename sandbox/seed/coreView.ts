@@ -1,31 +1,10 @@
-import type { ImageRecord, NotificationSettingEntry, UserSummary } from '../../core/api/records';
-import type { CoreSeed } from './core';
+import type { UserSummary } from '../../core/api/records';
+import type { CoreObject, CoreSeed, CoreUser } from './core';
 
-// The printing and activity seeds read the users and objects of the core seed through this narrow
-// view, so they depend only on the fields they use.
+// What the other seeds use of the core seed's users and objects.
 
-export interface SeedUser {
-  id?: number;
-  username: string;
-  name?: string;
-  email?: string;
-  avatar_url?: string;
-  avatar_thumbnail_url?: string;
-  notifications_settings?: NotificationSettingEntry[];
-}
-
-export interface SeedObject {
-  id: number;
-  name: string;
-  url?: string;
-  designer?: Partial<UserSummary> & { username: string };
-  images?: ImageRecord[] | null;
-  primary_image?: string;
-  published_at?: string;
-  support?: boolean;
-  status?: number;
-  [field: string]: unknown;
-}
+export type SeedUser = CoreUser;
+export type SeedObject = CoreObject;
 
 export interface CoreView {
   users: SeedUser[];
@@ -33,9 +12,7 @@ export interface CoreView {
 }
 
 export function coreView(core: CoreSeed): CoreView {
-  // The seeds share the records themselves: a field another seed writes on a user (its notification
-  // settings) is the core user's own.
-  return { users: core.users, objects: core.objects as unknown as SeedObject[] };
+  return { users: core.users, objects: core.objects };
 }
 
 export function userSummary(user: SeedUser | undefined, username: string): UserSummary {
