@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { printingApp, SITE } from './injectTestKit';
+import { expectApiError, printingApp, SITE } from './injectTestKit';
 
 let kit: Awaited<ReturnType<typeof printingApp>>;
 beforeEach(async () => {
@@ -9,11 +9,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await kit.close();
 });
-
-const expectApiError = (reply: { status: number; body: unknown }, status: number, error?: string) => {
-  expect(reply.status).toBe(status);
-  expect(reply.body).toEqual(expect.objectContaining({ error: error ?? expect.any(String), error_description: expect.any(String) }));
-};
 
 describe('printer catalogue', () => {
   it.each([
