@@ -7,10 +7,10 @@ import { config } from '../core/config/config';
 import type { RootState } from '../core/store/appState';
 import { createAppStore, type AppStore } from '../core/store/store';
 import AppRouter from './AppRouter';
-import { releaseAllLocationKeys } from './locationKeys';
-import { nav, whenNavigatorReady } from './navigation';
+import { releaseAllLocationKeys } from '../core/navigation/locationKeys';
+import { nav, whenNavigatorReady } from '../core/navigation/navigation';
 import { Navigator } from './Navigator';
-import type { SceneComponent } from './scenes';
+import type { SceneComponent } from './sceneTypes';
 
 const site = config.DEFAULT_SITE_DOMAIN.replace(/\/$/, '');
 

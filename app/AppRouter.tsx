@@ -7,11 +7,12 @@ import { AlertHost } from '../core/widgets/AlertHost';
 import { ToastHost } from '../core/widgets/ToastHost';
 import { installBackKey } from '../platform/backHandler';
 import { links } from '../platform/links';
-import { backFromBackKey } from './navigation';
+import { backFromBackKey } from '../core/navigation/navigation';
 import { Navigator } from './Navigator';
-import { handleOpenURL } from './routes';
-import { SCENE_COMPONENTS, type SceneComponents } from './scenes';
-import type { UrlInput } from './urlHandler';
+import { handleOpenURL } from '../core/navigation/routes';
+import { SCENE_COMPONENTS } from './scenes';
+import type { SceneComponents } from './sceneTypes';
+import type { UrlInput } from '../core/navigation/urlHandler';
 
 const TAG = 'router';
 

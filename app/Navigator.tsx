@@ -4,11 +4,11 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { attachNavigator, detachNavigator, navigatorReady } from './navigation';
+import { attachNavigator, detachNavigator, navigatorReady } from '../core/navigation/navigation';
 import { makeSceneHost } from './SceneHost';
 import { sceneOptions, STACK_DEFAULTS } from './sceneOptions';
-import { COLOURS, ROOT_SCENES, TAB_SCENES, TABS, allScenes, firstSceneOf, tabRouteName, type TabDef } from './sceneTable';
-import type { SceneComponents } from './scenes';
+import { COLOURS, ROOT_SCENES, TAB_SCENES, TABS, allScenes, firstSceneOf, tabRouteName, type TabDef } from '../core/navigation/sceneTable';
+import type { SceneComponents } from './sceneTypes';
 import { TAB_BAR_DEFAULTS, tabOptions } from './tabBar';
 
 // The root stack of full-screen scenes, the tab bar, and one stack per tab, all drawn from the

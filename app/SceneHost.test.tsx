@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './SceneHost';
+import { lazyScreen } from './lazyScreen';
 
 function Shown({ label }: { label?: string }) {
   return <Text testID="shown">{label}</Text>;

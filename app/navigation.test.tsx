@@ -6,11 +6,11 @@ import { ERROR } from '../core/store/actionTypes';
 import type { RootState } from '../core/store/appState';
 import { createAppStore, type AppStore } from '../core/store/store';
 import { installBackKey } from '../platform/backHandler';
-import { isLocationKeyHeld, newLocationKey, releaseAllLocationKeys } from './locationKeys';
-import { backFromBackKey, nav, whenNavigatorReady } from './navigation';
+import { isLocationKeyHeld, newLocationKey, releaseAllLocationKeys } from '../core/navigation/locationKeys';
+import { backFromBackKey, nav, whenNavigatorReady } from '../core/navigation/navigation';
 import { Navigator } from './Navigator';
-import { allScenes } from './sceneTable';
-import type { SceneComponent } from './scenes';
+import { allScenes } from '../core/navigation/sceneTable';
+import type { SceneComponent } from './sceneTypes';
 
 // A screen that shows the store's error text, to see which scenes still receive store changes.
 const probe = (name: string) =>

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLanguage } from '../core/i18n/translate';
 import { sceneOptions } from './sceneOptions';
-import { COLOURS, sceneDef } from './sceneTable';
+import { COLOURS, sceneDef } from '../core/navigation/sceneTable';
 
 const optionsFor = (key: string, params?: Record<string, unknown>) => {
   const def = sceneDef(key);

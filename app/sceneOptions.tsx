@@ -4,8 +4,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Ionicons } from '../core/widgets/icons/launchIcons';
 import logo from '../media/logo.png';
 import { translate } from '../core/i18n/translate';
-import { nav } from './navigation';
-import { COLOURS, NAV_BAR_HEIGHT, sceneDef, type SceneDef, type SceneTitle } from './sceneTable';
+import { nav } from '../core/navigation/navigation';
+import { COLOURS, NAV_BAR_HEIGHT, sceneDef, type SceneDef, type SceneTitle } from '../core/navigation/sceneTable';
 
 // How each scene's bar looks, read from the scene table. Titles given by key are translated
 // when the navigator draws them, so a language chosen at start-up is the one shown.

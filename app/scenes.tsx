@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import CategoriesScreen from '../catalogue/home/CategoriesScreen';
 import ConnectionProblem from '../core/widgets/ConnectionProblem';
-import ErrorScreen from '../core/widgets/ErrorScreen';
-import Welcome from '../core/widgets/Welcome';
-import { lazyScreen } from './SceneHost';
+import ErrorScreen from '../start/ErrorScreen';
+import Welcome from '../start/Welcome';
+import { lazyScreen } from './lazyScreen';
+import type { SceneComponent, SceneComponents } from './sceneTypes';
 
 // The screen drawn for each scene key. A scene missing here shows the placeholder naming it and
 // its properties until its screen is built.
@@ -11,9 +12,6 @@ import { lazyScreen } from './SceneHost';
 // The launch road (Welcome, Error, Home) is in the first bundle so it draws at once; so is the
 // small connection problem, which also stands in for a screen that could not be loaded. Every
 // other screen comes through `lazyScreen`: the page then parses only what the launch draws.
-
-export type SceneComponent = ComponentType<Record<string, unknown>>;
-export type SceneComponents = Readonly<Partial<Record<string, SceneComponent>>>;
 
 // Screens declare their own property types; the navigator hands each the record it was opened with.
 const scene = (component: ComponentType<never>) => component as unknown as SceneComponent;
@@ -23,5 +21,5 @@ export const SCENE_COMPONENTS: SceneComponents = {
   Error: scene(ErrorScreen),
   Home: scene(CategoriesScreen),
   ConnectionProblem: scene(ConnectionProblem),
-  IntroSlider: lazyScreen(() => import('../core/widgets/IntroSlider')),
+  IntroSlider: lazyScreen(() => import('../start/IntroSlider')),
 };

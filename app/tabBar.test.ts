@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TABS } from './sceneTable';
+import { TABS } from '../core/navigation/sceneTable';
 import { isNotchedPhone, tabIconSize } from './tabBar';
 
 describe('tab bar icons', () => {

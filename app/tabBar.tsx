@@ -3,7 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
 import { device } from '../platform/device';
 import { translate } from '../core/i18n/translate';
-import { COLOURS, type TabDef } from './sceneTable';
+import { COLOURS, type TabDef } from '../core/navigation/sceneTable';
 
 // The five tabs at the bottom: a translated label, a glyph tinted by focus, and a little more
 // room for the glyphs on the tall notched iPhones, where the bar sits above the home indicator.

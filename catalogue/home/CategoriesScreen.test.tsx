@@ -29,7 +29,7 @@ vi.mock('../../core/api/actions', () => {
   };
 });
 
-vi.mock('../../app/navigation', () => ({
+vi.mock('../../core/navigation/navigation', () => ({
   nav: {
     open: (key: string, props: Record<string, unknown>) => opened.list.push([key, props]),
     currentScene: () => 'Home',

@@ -12,8 +12,8 @@ import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/
 import { FeaturedCarousel, TILE_HEIGHT, type CarouselPage } from './FeaturedCarousel';
 import { ListItem } from './ListItem';
 import { TabStrip } from './TabStrip';
-import { nav } from '../../app/navigation';
-import { NAV_BAR_HEIGHT } from '../../app/sceneTable';
+import { nav } from '../../core/navigation/navigation';
+import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 
 const ANIMATION_MS = 10;
 const LIST_HINT_ID = 'home-list-hint';

@@ -3,8 +3,8 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-n
 import { MaterialIcons } from '../../core/widgets/icons/launchIcons';
 import { translate } from '../../core/i18n/translate';
 import { Helpers } from '../../core/helpers/Helpers';
-import { nav } from '../../app/navigation';
-import { newLocationKey } from '../../app/locationKeys';
+import { nav } from '../../core/navigation/navigation';
+import { newLocationKey } from '../../core/navigation/locationKeys';
 import { FeaturedBox } from './FeaturedBox';
 import { ACCENT, ACCENT_TEXT, ACCENT_TINT } from '../../core/widgets/theme';
 

@@ -32,7 +32,7 @@ import { setStatusBar } from './statusBar';
 import { saveToStorage } from './storage';
 import { getFiles, getImages } from './uploads';
 import { uuid } from './uuid';
-import { urlHandler } from '../../app/urlHandler';
+import { urlHandler } from '../navigation/urlHandler';
 import { promiseErrorHandler, requestWrapper } from '../api/requestWrapper';
 import {
   authURLBuilder,

@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { nav } from '../../app/navigation';
+import { nav } from '../navigation/navigation';
 
 /**
  * Closes the on-screen keyboard while `sceneKey` is the scene in front. Screens stay mounted beneath

@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context';
 import type { NotificationRecord, PrintRecord } from '../../core/api/records';
 import type { SeedNotification, SeedPrint } from '../seed/activity';
-import { userSummary } from './socialViews';
+import { userSummary } from './userSummary';
 
 // How prints and notifications look to one caller, and the readers of request bodies that may come
 // as JSON or form fields (where every value is a text and lists arrive as `files[0][filename]`).

@@ -1,10 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { CollectionRecord, FollowEntry, ObjectRecord, UserRecord, UserSummary } from '../../core/api/records';
+import type { CollectionRecord, FollowEntry, ObjectRecord, UserRecord } from '../../core/api/records';
 import { isFollowing, objectSocial, type SeedCollection } from '../seed/social';
 import type { SeedPrint as ActivityPrint } from '../seed/activity';
 import type { CoreObject, CoreUser } from '../seed/core';
-import { userSummary as seedUserSummary } from '../seed/coreView';
+import { userSummary } from './userSummary';
 import { printView } from './activityViews';
 
 // How the social resources (users, comments, collections) present the seeded data: what one caller
@@ -61,10 +61,7 @@ export function pageOf<T>(request: FastifyRequest, items: T[], defaultPerPage = 
   return { items: items.slice((page - 1) * perPage, page * perPage), total_count: items.length };
 }
 
-/** Nothing but the public fields: the sandbox-only password never leaves. */
-export function userSummary(ctx: SandboxContext, username: string, viewer: string | null): UserSummary {
-  return { ...seedUserSummary(findUser(ctx, username), username), following: isFollowing(ctx.db, viewer, username) };
-}
+export { userSummary };
 
 const isStoreObject = (object: SeedObject) => (object.licenses ?? []).some((licence) => licence.type === 'store' && licence.value === true);
 

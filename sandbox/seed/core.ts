@@ -1,5 +1,5 @@
 import type { CategoryRecord, FileRecord, ImageRecord, LicenseEntry, MaterialRecord, ObjectRecord, UserSummary } from '../../core/api/records';
-import { daysAgo } from './coreView';
+import { daysAgo } from './clock';
 import { avatarThumbnailUrl, avatarUrl, buildPicture, coverUrl, pictureUrl, SEED_SITE } from './pictures';
 
 // Users, categories, materials and objects with their pictures and files. Every address is written

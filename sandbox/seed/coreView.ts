@@ -26,9 +26,4 @@ export function userSummary(user: SeedUser | undefined, username: string): UserS
   };
 }
 
-/** A fixed instant, so every restart seeds the same dates. */
-export const SEED_NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
-
-export function daysAgo(days: number, hours = 0): string {
-  return new Date(SEED_NOW - days * 86_400_000 - hours * 3_600_000).toISOString();
-}
+export { daysAgo, SEED_NOW } from './clock';

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import logo from '../../../media/logo_mobile.png';
-import { nav } from '../../../app/navigation';
-import type { WebViewNavigation } from '../../../platform/webView';
-import { Helpers } from '../../helpers/Helpers';
-import { log } from '../../helpers/log';
-import { setStatusBar } from '../../helpers/statusBar';
-import { LoginModal } from '../LoginModal';
+import logo from '../../media/logo_mobile.png';
+import { nav } from '../../core/navigation/navigation';
+import type { WebViewNavigation } from '../../platform/webView';
+import { Helpers } from '../../core/helpers/Helpers';
+import { log } from '../../core/helpers/log';
+import { setStatusBar } from '../../core/helpers/statusBar';
+import { LoginModal } from '../../core/widgets/LoginModal';
 import { SLIDES } from './slides';
 
 const TAG = 'containers_intro_slider';

@@ -1,6 +1,6 @@
-import { config } from '../core/config/config';
-import { parseQuery } from '../core/api/session/query';
-import { log } from '../core/helpers/log';
+import { config } from '../config/config';
+import { parseQuery } from '../api/session/query';
+import { log } from '../helpers/log';
 import { nav } from './navigation';
 
 // What becomes of a launch or a URL event that is no link of the site or the short-link

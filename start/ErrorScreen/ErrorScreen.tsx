@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
-import { nav } from '../../../app/navigation';
-import { log } from '../../helpers/log';
-import { ACCENT } from '../theme';
+import { nav } from '../../core/navigation/navigation';
+import { log } from '../../core/helpers/log';
+import { ACCENT } from '../../core/widgets/theme';
 import { Pulse } from './Pulse';
 
 const TAG = 'components_common_error';

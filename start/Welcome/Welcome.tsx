@@ -1,14 +1,14 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import logo from '../../../media/logo_welcome.png';
-import { nav } from '../../../app/navigation';
-import { isObjectEmpty } from '../../helpers/records';
-import { setStatusBar } from '../../helpers/statusBar';
-import { translate } from '../../i18n/translate';
-import { BounceIndicator } from '../BounceIndicator';
-import { Fade, type FadeName } from '../Fade';
-import { dismissKeyboardInFront } from '../keyboard';
-import { ACCENT } from '../theme';
+import logo from '../../media/logo_welcome.png';
+import { nav } from '../../core/navigation/navigation';
+import { isObjectEmpty } from '../../core/helpers/records';
+import { setStatusBar } from '../../core/helpers/statusBar';
+import { translate } from '../../core/i18n/translate';
+import { BounceIndicator } from '../../core/widgets/BounceIndicator';
+import { Fade, type FadeName } from '../../core/widgets/Fade';
+import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
+import { ACCENT } from '../../core/widgets/theme';
 
 export interface WelcomeProps {
   credentials: unknown;

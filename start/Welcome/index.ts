@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
-import type { RootState } from '../../store/appState';
-import { getCategories, getFeaturedContent, setWelcomeRequested } from '../../api/actions';
+import type { RootState } from '../../core/store/appState';
+import { getCategories, getFeaturedContent, setWelcomeRequested } from '../../core/api/actions';
 import { Welcome as WelcomeView } from './Welcome';
 
 const mapState = ({ app }: RootState) => ({

@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
-import { login } from '../../api/session';
-import type { RootState } from '../../store/appState';
+import { login } from '../../core/api/session';
+import type { RootState } from '../../core/store/appState';
 import { IntroSlider as IntroSliderView } from './IntroSlider';
 
 const mapState = ({ app }: RootState) => ({ credentials: app.credentials });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { useAlternatingLoop } from '../useLoop';
+import { useAlternatingLoop } from '../../core/widgets/useLoop';
 
 /** Swells and shrinks its child without end. */
 export function Pulse({ children }: { children: ReactNode }) {

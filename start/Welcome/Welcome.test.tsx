@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigation';
-import * as types from '../../store/actionTypes';
-import type { Action } from '../../store/appState';
-import { initialState } from '../../store/initialState';
-import { createAppStore, type AppStore } from '../../store/store';
-import { translate } from '../../i18n/translate';
+import { nav } from '../../core/navigation/navigation';
+import * as types from '../../core/store/actionTypes';
+import type { Action } from '../../core/store/appState';
+import { initialState } from '../../core/store/initialState';
+import { createAppStore, type AppStore } from '../../core/store/store';
+import { translate } from '../../core/i18n/translate';
 
 // react-native-web swaps in a stand-in for Animated under NODE_ENV "test" that ends every
 // animation at once; the fades' timing is what is tested here, so the real driver runs, on the
@@ -24,8 +24,8 @@ afterAll(() => {
 // The two request creators are replaced by recorders (their replies are dispatched by the tests
 // as fixed records); every other creator, the store and the reducer are the real ones.
 const requests = vi.hoisted(() => ({ log: [] as string[] }));
-vi.mock('../../api/actions', async () => {
-  const plain = await vi.importActual<typeof import('../../api/actions/plain')>('../../api/actions/plain');
+vi.mock('../../core/api/actions', async () => {
+  const plain = await vi.importActual<typeof import('../../core/api/actions/plain')>('../../core/api/actions/plain');
   return {
     ...plain,
     getCategories: () => {

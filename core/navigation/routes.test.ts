@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../test/overrideConfig';
+import { overrideConfig } from '../../test/overrideConfig';
 import { releaseAllLocationKeys } from './locationKeys';
 import { categoryName, handleOpenURL, type OpenUrlActions } from './routes';
 import type { UrlInput } from './urlHandler';

@@ -1,5 +1,5 @@
-import { config } from '../core/config/config';
-import { log } from '../core/helpers/log';
+import { config } from '../config/config';
+import { log } from '../helpers/log';
 import { newLocationKey } from './locationKeys';
 import { nav } from './navigation';
 import { createUrlMatcher, type RouteHandler, type RouteMatch } from './urlMatcher';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigation';
-import { useSandbox } from '../../../test/sandboxHarness';
-import { config } from '../../config/config';
+import { nav } from '../../core/navigation/navigation';
+import { useSandbox } from '../../test/sandboxHarness';
+import { config } from '../../core/config/config';
 import { IntroSlider } from './index';
 
 const sandbox = useSandbox();

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../app/navigation';
-import { useSandbox } from '../../test/sandboxHarness';
-import { setWelcomeRedirect } from '../api/actions';
-import { translate } from '../i18n/translate';
+import { nav } from '../core/navigation/navigation';
+import { useSandbox } from '../test/sandboxHarness';
+import { setWelcomeRedirect } from '../core/api/actions';
+import { translate } from '../core/i18n/translate';
 import { ErrorScreen } from './ErrorScreen';
 import { Welcome } from './Welcome';
 

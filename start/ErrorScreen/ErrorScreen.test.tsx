@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../app/navigation';
-import { translate } from '../../i18n/translate';
-import * as types from '../../store/actionTypes';
-import { createAppStore, type AppStore } from '../../store/store';
+import { nav } from '../../core/navigation/navigation';
+import { translate } from '../../core/i18n/translate';
+import * as types from '../../core/store/actionTypes';
+import { createAppStore, type AppStore } from '../../core/store/store';
 
 // Welcome's two requests are recorded instead of sent; the store, the reducer and the plain
 // creators are the real ones.
 const requests = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../api/actions', async () => {
-  const plain = await vi.importActual<typeof import('../../api/actions/plain')>('../../api/actions/plain');
+vi.mock('../../core/api/actions', async () => {
+  const plain = await vi.importActual<typeof import('../../core/api/actions/plain')>('../../core/api/actions/plain');
   return {
     ...plain,
     getCategories: () => {

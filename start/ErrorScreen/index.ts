@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
-import type { RootState } from '../../store/appState';
-import { setErrorNull, setWelcomeRequested } from '../../api/actions';
+import type { RootState } from '../../core/store/appState';
+import { setErrorNull, setWelcomeRequested } from '../../core/api/actions';
 import { ErrorScreen as ErrorScreenView } from './ErrorScreen';
 
 const mapState = ({ app }: RootState) => ({ error: app.error });
