@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { SANDBOX_PORTS, SANDBOX_HOST } from './sandbox/settings';
+import { E2E_WORKERS } from './e2e/workers';
 
 const rootArgs = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 
@@ -7,7 +8,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: 1,
+  // Spec files spread over the workers, each with its own sandbox; a file's tests run in order.
+  workers: E2E_WORKERS,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

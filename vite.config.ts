@@ -134,7 +134,7 @@ export default defineConfig(({ mode, command }) => {
       root: '.',
       environment: 'jsdom',
       include: ['**/*.test.{ts,tsx}'],
-      exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+      exclude: ['node_modules/**', 'dist/**', 'dist-e2e/**', 'e2e/**'],
       setupFiles: ['test/setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
       testTimeout: 20000,

@@ -4,12 +4,24 @@ const env = (typeof process !== 'undefined' ? process.env : {}) as Record<string
 const port = (name: string, fallback: number) => Number(env[name] ?? fallback);
 
 export const SANDBOX_HOST = env.TLM_SANDBOX_HOST ?? '127.0.0.1';
-export const SANDBOX_PORTS = {
+const BASE_PORTS = {
   app: port('TLM_APP_PORT', 4321),
   site: port('TLM_SITE_PORT', 4330),
   auth: port('TLM_AUTH_PORT', 4331),
   short: port('TLM_SHORT_PORT', 4332),
 };
+
+// Browser tests run one sandbox (and one build of the app) per Playwright worker, each on its own
+// block of ports, so specs never see another worker's faults or data. Playwright names the worker
+// in TEST_PARALLEL_INDEX before anything is imported there; everywhere else it is worker 0.
+const WORKER_PORT_STEP = 1000;
+
+export function workerPorts(worker: number): typeof BASE_PORTS {
+  const shift = worker * WORKER_PORT_STEP;
+  return { app: BASE_PORTS.app + shift, site: BASE_PORTS.site + shift, auth: BASE_PORTS.auth + shift, short: BASE_PORTS.short + shift };
+}
+
+export const SANDBOX_PORTS = workerPorts(Number(env.TEST_PARALLEL_INDEX ?? 0) || 0);
 
 // Test values, not secrets: the sandbox accepts exactly these.
 export const SANDBOX_API_KEY = '5b1e4c52-8f0a-4d3e-9c61-2a7f0e9d4b18';
