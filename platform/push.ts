@@ -1,5 +1,14 @@
-// Push messaging. A browser has no background: the service records the tasks it is given so the
-// entry's registration is real and observable, and a task handed a message resolves at once.
+// Push messaging. On a phone this is the push SDK; in the browser the device token comes from the
+// platform's push service (the sandbox's), whose event stream for that token carries notifications,
+// data messages and token changes while anything listens. A notification the app displays appears
+// as a banner drawn by the banner host (and as a system notification while the page is hidden); it
+// counts as displayed once shown and as opened when tapped.
+//
+// A browser has no background: the background tasks are recorded so the entry's registration is
+// real and observable, and a task handed a message resolves at once.
+
+import { readEventStream, type StreamEvent } from './eventStream';
+import { storage } from './storage';
 
 export type BackgroundTask = (message: unknown) => Promise<void>;
 
@@ -24,3 +33,365 @@ export const pushBackground: PushBackgroundApi = {
   },
   registeredTasks: () => tasks,
 };
+
+export type Remover = () => void;
+
+/** A notification as the service hands it over; `notificationId` is its id in the tray. */
+export interface PushNotification {
+  notificationId: string;
+  title?: string;
+  body?: string;
+  data: Record<string, string>;
+}
+
+export interface NotificationOpen {
+  notification: PushNotification;
+  action: string;
+}
+
+export interface DataMessage {
+  messageId: string;
+  data: Record<string, string>;
+}
+
+export type Importance = 'max' | 'high' | 'default' | 'low' | 'min';
+
+export interface NotificationChannel {
+  channelId: string;
+  name: string;
+  description: string;
+  importance: Importance;
+}
+
+export interface DisplayOptions {
+  channelId: string;
+  sound: string;
+  smallIcon: string;
+  /** Taken out of the tray when tapped. */
+  autoCancel: boolean;
+  priority: Importance;
+}
+
+export interface PushApi {
+  hasPermission(): Promise<boolean>;
+  /** True when the user grants it. */
+  requestPermission(): Promise<boolean>;
+  /** The device token; null when the service gives none. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  onTokenRefresh(listener: (token: string) => void): Remover;
+  onMessage(listener: (message: DataMessage) => void): Remover;
+  /** Notifications that arrive while the app runs. */
+  onNotification(listener: (notification: PushNotification) => void): Remover;
+  onNotificationDisplayed(listener: (notification: PushNotification) => void): Remover;
+  onNotificationOpened(listener: (opened: NotificationOpen) => void): Remover;
+  /** The notification whose opening launched the app, or null. */
+  getInitialNotification(): Promise<NotificationOpen | null>;
+  displayNotification(notification: PushNotification, options: DisplayOptions): Promise<void>;
+  removeDeliveredNotification(notificationId: string): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+}
+
+// The device's own token, kept as the phone's SDK keeps it: the app's copy may be removed at a
+// sign-out while the device stays the same.
+const TOKEN_KEY = 'tlm-push-device-token';
+const RECONNECT_MS = 2000;
+
+type ListenerKind = 'token' | 'message' | 'notification' | 'displayed' | 'opened';
+type Listener = (value: never) => void;
+
+let serviceUrl: string | null = null;
+let currentToken: string | null | undefined;
+let stream: AbortController | null = null;
+let initialAnswered = false;
+const listeners: Record<ListenerKind, Set<Listener>> = {
+  token: new Set(),
+  message: new Set(),
+  notification: new Set(),
+  displayed: new Set(),
+  opened: new Set(),
+};
+const channels = new Map<string, NotificationChannel>();
+const delivered = new Map<string, { notification: PushNotification; options: DisplayOptions; system?: Notification }>();
+const trayWatchers = new Set<(shown: PushNotification[]) => void>();
+
+/** Where the push service answers, with a final "/"; null turns the stream and the token off. */
+export function configurePushService(url: string | null): void {
+  serviceUrl = url ? (url.endsWith('/') ? url : `${url}/`) : null;
+  closeStream();
+}
+
+function emit<T>(kind: ListenerKind, value: T): void {
+  for (const listener of [...listeners[kind]]) {
+    try {
+      (listener as (value: T) => void)(value);
+    } catch (error) {
+      console.error('A push listener failed', error);
+    }
+  }
+}
+
+function listenerCount(): number {
+  return Object.values(listeners).reduce((sum, set) => sum + set.size, 0);
+}
+
+async function loadToken(): Promise<string | null> {
+  if (currentToken === undefined) {
+    try {
+      currentToken = await storage.getItem(TOKEN_KEY);
+    } catch {
+      currentToken = null;
+    }
+  }
+  return currentToken;
+}
+
+async function keepToken(token: string): Promise<void> {
+  currentToken = token;
+  try {
+    await storage.setItem(TOKEN_KEY, token);
+  } catch {
+    // Kept for this run; the next launch asks the service again.
+  }
+}
+
+async function post(path: string, body: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
+  if (!serviceUrl) throw new Error('No push service is configured.');
+  const response = await fetch(`${serviceUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+  return { status: response.status, json };
+}
+
+async function register(previous: string | null): Promise<string | null> {
+  const { status, json } = await post('register', previous ? { token: previous } : {});
+  if (status < 200 || status >= 300 || typeof json.token !== 'string' || json.token === '') return null;
+  await keepToken(json.token);
+  return json.token;
+}
+
+const texts = (value: unknown): Record<string, string> =>
+  typeof value === 'object' && value !== null ? Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v === 'string')) : {};
+
+interface WireMessage {
+  id?: unknown;
+  notification?: { title?: unknown; body?: unknown };
+  data?: unknown;
+}
+
+function toNotification(message: WireMessage): PushNotification {
+  const { title, body } = message.notification ?? {};
+  return {
+    notificationId: String(message.id ?? ''),
+    title: typeof title === 'string' ? title : undefined,
+    body: typeof body === 'string' ? body : undefined,
+    data: texts(message.data),
+  };
+}
+
+function onStreamEvent({ event, data }: StreamEvent): void {
+  let payload: WireMessage & { token?: unknown };
+  try {
+    payload = JSON.parse(data) as typeof payload;
+  } catch {
+    return;
+  }
+  if (event === 'notification') emit('notification', toNotification(payload));
+  else if (event === 'message') emit('message', { messageId: String(payload.id ?? ''), data: texts(payload.data) } satisfies DataMessage);
+  else if (event === 'token' && typeof payload.token === 'string' && payload.token !== '') {
+    const fresh = payload.token;
+    void keepToken(fresh).then(() => emit('token', fresh));
+  }
+}
+
+const pause = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+
+/** Listens with the current token until aborted, reconnecting after a drop. */
+async function listen(controller: AbortController): Promise<void> {
+  const { signal } = controller;
+  while (!signal.aborted) {
+    const token = await loadToken();
+    if (!token || !serviceUrl) break;
+    try {
+      const outcome = await readEventStream(`${serviceUrl}stream`, { token }, signal, onStreamEvent);
+      if (outcome.kind === 'refused' && outcome.status === 404 && !signal.aborted) {
+        // The service no longer knows this token: the device gets a new one, as a token refresh.
+        const fresh = await register(null);
+        if (fresh) emit('token', fresh);
+        continue;
+      }
+    } catch {
+      // A dropped connection: listen again after a pause.
+    }
+    await pause(RECONNECT_MS, signal);
+  }
+  if (stream === controller) stream = null;
+}
+
+function ensureStream(): void {
+  if (stream || !serviceUrl || listenerCount() === 0 || typeof fetch !== 'function') return;
+  const controller = new AbortController();
+  stream = controller;
+  void listen(controller);
+}
+
+function closeStream(): void {
+  stream?.abort();
+  stream = null;
+}
+
+function addListener<T>(kind: ListenerKind, listener: (value: T) => void): Remover {
+  const entry = listener as Listener;
+  listeners[kind].add(entry);
+  ensureStream();
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    listeners[kind].delete(entry);
+    if (listenerCount() === 0) closeStream();
+  };
+}
+
+const NotificationApi = (): typeof Notification | undefined => (typeof Notification === 'undefined' ? undefined : Notification);
+const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+function trayChanged(): void {
+  const shown = [...delivered.values()].map((entry) => entry.notification);
+  for (const watcher of [...trayWatchers]) watcher(shown);
+}
+
+function launchMessageId(): string | null {
+  if (typeof location === 'undefined') return null;
+  return new URLSearchParams(location.search).get('push') || null;
+}
+
+export const push = {
+  async hasPermission() {
+    return NotificationApi()?.permission === 'granted';
+  },
+  async requestPermission() {
+    const api = NotificationApi();
+    if (!api) return false;
+    if (api.permission === 'granted') return true;
+    try {
+      return (await api.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  },
+  async getToken() {
+    const token = await register(await loadToken());
+    if (token) ensureStream();
+    return token;
+  },
+  async subscribeToTopic(topic) {
+    const token = (await loadToken()) ?? (await push.getToken());
+    if (!token) throw new Error('No push token to subscribe with.');
+    const { status } = await post('topics', { token, topic });
+    if (status < 200 || status >= 300) throw new Error(`The push service refused the topic (${status}).`);
+    ensureStream();
+  },
+  onTokenRefresh: (listener) => addListener('token', listener),
+  onMessage: (listener) => addListener('message', listener),
+  onNotification: (listener) => addListener('notification', listener),
+  onNotificationDisplayed: (listener) => addListener('displayed', listener),
+  onNotificationOpened: (listener) => addListener('opened', listener),
+  async getInitialNotification() {
+    // One launch, one answer: a set-up run again later is not launched by it.
+    if (initialAnswered) return null;
+    initialAnswered = true;
+    const id = launchMessageId();
+    const token = id ? await loadToken() : null;
+    if (!id || !token || !serviceUrl) return null;
+    try {
+      const { status, json } = await post('messages/lookup', { token, id });
+      const message = json.message as WireMessage | undefined;
+      if (status !== 200 || !message?.notification) return null;
+      return { notification: toNotification(message), action: 'default' };
+    } catch {
+      return null;
+    }
+  },
+  async displayNotification(notification, options) {
+    const api = NotificationApi();
+    const asSystem = pageHidden() && api?.permission === 'granted';
+    if (trayWatchers.size === 0 && !asSystem) throw new Error('Nothing can show the notification.');
+    const id = notification.notificationId;
+    let system: Notification | undefined;
+    if (asSystem && api) {
+      system = new api(notification.title ?? '', { body: notification.body, tag: id });
+      system.onclick = () => {
+        window.focus();
+        openNotification(id);
+      };
+    }
+    delivered.set(id, { notification, options, system });
+    trayChanged();
+    emit('displayed', notification);
+  },
+  async removeDeliveredNotification(notificationId) {
+    const entry = delivered.get(notificationId);
+    if (!entry) return;
+    delivered.delete(notificationId);
+    entry.system?.close();
+    trayChanged();
+  },
+  async createChannel(channel) {
+    // Browsers have no channels; what the app asked for is kept for those who look.
+    channels.set(channel.channelId, { ...channel });
+  },
+} satisfies PushApi;
+
+/** The banner host's view of the tray: told now and after every change. */
+export function watchDeliveredNotifications(watcher: (shown: PushNotification[]) => void): Remover {
+  trayWatchers.add(watcher);
+  watcher([...delivered.values()].map((entry) => entry.notification));
+  return () => {
+    trayWatchers.delete(watcher);
+  };
+}
+
+/** The user tapped a shown notification. */
+export function openNotification(notificationId: string): void {
+  const entry = delivered.get(notificationId);
+  if (!entry) return;
+  if (entry.options.autoCancel) void push.removeDeliveredNotification(notificationId);
+  emit('opened', { notification: entry.notification, action: 'default' } satisfies NotificationOpen);
+}
+
+/** The user put a shown notification away without opening it. */
+export function dismissNotification(notificationId: string): void {
+  void push.removeDeliveredNotification(notificationId);
+}
+
+export function notificationChannels(): ReadonlyMap<string, NotificationChannel> {
+  return channels;
+}
+
+/** True while an event stream is open or reconnecting. */
+export function isListening(): boolean {
+  return stream !== null;
+}
+
+/** Back to a fresh page: no listeners, no stream, nothing shown, the launch not yet asked about. */
+export function resetPushForTests(): void {
+  for (const set of Object.values(listeners)) set.clear();
+  closeStream();
+  for (const entry of delivered.values()) entry.system?.close();
+  delivered.clear();
+  trayChanged();
+  channels.clear();
+  currentToken = undefined;
+  initialAnswered = false;
+}

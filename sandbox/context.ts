@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createSeed, type Db } from './seed';
 import { TokenStore } from './auth/tokens';
 import { FaultQueue } from './faults';
+import { PushService } from './push/service';
 
 export interface SandboxUrls {
   app: string;
@@ -18,6 +19,7 @@ export class SandboxContext {
   db: Db = createSeed();
   readonly tokens = new TokenStore();
   readonly faults = new FaultQueue();
+  readonly push = new PushService();
   /** Analytics events posted by the app, newest last. */
   readonly analytics: Array<{ name: string; params: unknown; userId: string | null; at: number }> = [];
   urls: SandboxUrls = { app: '', site: '', api: '', auth: '', short: '' };
@@ -28,6 +30,7 @@ export class SandboxContext {
     this.db = createSeed();
     this.tokens.clear();
     this.faults.clear();
+    this.push.reset();
     this.analytics.length = 0;
   }
 

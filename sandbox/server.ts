@@ -11,6 +11,7 @@ import { registerApi } from './api';
 import { registerApiEcho, registerControl } from './control';
 import { registerOAuth } from './auth/oauth';
 import { registerSite } from './site';
+import { registerPush } from './push/routes';
 import { parseFormBody } from './formBody';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS, sandboxSettings } from './settings';
 
@@ -109,6 +110,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/api/v2' },
   );
   registerSite(site, ctx);
+  registerPush(site, ctx);
   if (options.onAuthRequest) recordRequests(auth, options.onAuthRequest);
   registerOAuth(auth, ctx);
   short.get('/*', async (request, reply) => reply.redirect(`${ctx.urls.site}${request.url.slice(1)}`));

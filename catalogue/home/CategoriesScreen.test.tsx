@@ -10,6 +10,8 @@ import { setLanguage } from '../../core/i18n/translate';
 // they would bring are dispatched by the test as the reducer would receive them.
 const calls = vi.hoisted(() => ({ list: [] as Array<[string, ...unknown[]]> }));
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, Record<string, unknown>]> }));
+// The push set-up has its own tests; here only when Home starts, repeats and removes it.
+const pushCalls = vi.hoisted(() => ({ list: [] as unknown[][] }));
 
 vi.mock('../../core/api/actions', () => {
   const record =
@@ -22,6 +24,11 @@ vi.mock('../../core/api/actions', () => {
     getCategories: record('getCategories'),
     getFeaturedContent: record('getFeaturedContent'),
     getNotifications: record('getNotifications'),
+    updateFcmToken: (token: string | null) => {
+      pushCalls.list.push(['updateFcmToken', token]);
+      return async () => undefined;
+    },
+    handleNotification: () => async () => undefined,
     clearFeaturedContent: (kind: string) => {
       calls.list.push(['clearFeaturedContent', kind]);
       return { type: 'featured', payload: { type: kind, value: {} } };
@@ -34,6 +41,13 @@ vi.mock('../../core/navigation/navigation', () => ({
     open: (key: string, props: Record<string, unknown>) => opened.list.push([key, props]),
     currentScene: () => 'Home',
   },
+}));
+
+vi.mock('./push/homePush', () => ({
+  homePushSetup: () => ({
+    checkPermissionAndListener: () => pushCalls.list.push(['setup']),
+    removeListeners: () => pushCalls.list.push(['remove']),
+  }),
 }));
 
 const { default: ConnectedCategoriesScreen } = await import('./CategoriesScreen');
@@ -77,6 +91,7 @@ beforeEach(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 1024, height: 768, scale: 1, fontScale: 1 });
   calls.list = [];
   opened.list = [];
+  pushCalls.list = [];
   setLanguage('en');
 });
 
@@ -201,6 +216,35 @@ describe('Home screen', () => {
     signedIn.dispatch({ type: CREDENTIALS, payload: { accessToken: 'token', username: 'maker', expiresAt: '9999999999' } });
     mount(signedIn);
     expect(names()).toContain('getNotifications');
+  });
+
+  it('sends a null push token signed out, sets push up signed in and at each sign-in, and removes it when it goes', () => {
+    const credentials = (accessToken: string | null) => ({ type: CREDENTIALS, payload: { accessToken, username: null, expiresAt: '9999999999' } });
+    const store = storeWith({ categories, featured: objectsOf('Featured') });
+    const view = mount(store);
+    expect(pushCalls.list).toEqual([['updateFcmToken', null]]);
+
+    act(() => {
+      store.dispatch(credentials('token-1'));
+    });
+    act(() => {
+      // Every request publishes the credentials again: the same token is no sign-in.
+      store.dispatch(credentials('token-1'));
+    });
+    act(() => {
+      store.dispatch(credentials(null));
+    });
+    act(() => {
+      store.dispatch(credentials('token-2'));
+    });
+    view.unmount();
+    expect(pushCalls.list).toEqual([['updateFcmToken', null], ['setup'], ['setup'], ['remove']]);
+
+    pushCalls.list = [];
+    const signedIn = storeWith({ categories, featured: objectsOf('Featured') });
+    signedIn.dispatch(credentials('token-3'));
+    mount(signedIn);
+    expect(pushCalls.list).toEqual([['setup']]);
   });
 
   it('refreshes the categories and the selected tab without emptying the carousel', async () => {

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, Dimensions, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { RootState } from '../../core/store/appState';
-import { getCategories, getFeaturedContent, clearFeaturedContent, getNotifications } from '../../core/api/actions';
+import { getCategories, getFeaturedContent, clearFeaturedContent, getNotifications, updateFcmToken, handleNotification } from '../../core/api/actions';
 import { Helpers } from '../../core/helpers/Helpers';
 import { translate } from '../../core/i18n/translate';
 import { Spinner } from '../../core/widgets/Spinner';
@@ -14,6 +14,7 @@ import { ListItem } from './ListItem';
 import { TabStrip } from './TabStrip';
 import { nav } from '../../core/navigation/navigation';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
+import { homePushSetup } from './push/homePush';
 
 const ANIMATION_MS = 10;
 const LIST_HINT_ID = 'home-list-hint';
@@ -37,7 +38,7 @@ const mapState = (state: RootState) => ({
   userNotifications: state.app.userNotifications,
 });
 
-const connector = connect(mapState, { getCategories, getFeaturedContent, clearFeaturedContent, getNotifications });
+const connector = connect(mapState, { getCategories, getFeaturedContent, clearFeaturedContent, getNotifications, updateFcmToken, handleNotification });
 type Props = ConnectedProps<typeof connector>;
 
 interface State {
@@ -59,6 +60,7 @@ export class CategoriesScreen extends Component<Props, State> {
   private slide = new Animated.Value(0);
   private fade = new Animated.Value(0);
   private scrollTop = 0;
+  private pushSetup = homePushSetup(() => this.props);
 
   constructor(props: Props) {
     super(props);
@@ -88,11 +90,14 @@ export class CategoriesScreen extends Component<Props, State> {
   componentDidMount() {
     this.dismissKeyboard();
     if (this.props.credentials?.accessToken) this.props.getNotifications();
+    if (this.props.credentials?.accessToken) this.pushSetup.checkPermissionAndListener();
+    else this.props.updateFcmToken(null);
     this.runFade('fadeIn');
   }
 
   componentDidUpdate(prevProps: Props) {
     this.dismissKeyboard();
+    if (!prevProps.credentials?.accessToken && this.props.credentials?.accessToken) this.pushSetup.checkPermissionAndListener();
     if (prevProps.featured === this.props.featured || !this.belongsToPage(this.props, this.state.page)) return;
     const arrived = isEmptyRecord(this.state.shownFeatured) || isEmptyRecord(prevProps.featured);
     this.setState({ shownFeatured: this.props.featured });
@@ -105,6 +110,7 @@ export class CategoriesScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.slide.stopAnimation();
     this.fade.stopAnimation();
+    this.pushSetup.removeListeners();
   }
 
   runSlide(kind: Slide) {
