@@ -5,6 +5,7 @@ import { login, loginHandler } from '../core/api/session';
 import { log } from '../core/helpers/log';
 import { AlertHost } from '../core/widgets/AlertHost';
 import { ToastHost } from '../core/widgets/ToastHost';
+import { PushBannerHost } from '../core/widgets/PushBannerHost';
 import { installBackKey } from '../platform/backHandler';
 import { links } from '../platform/links';
 import { backFromBackKey } from '../core/navigation/navigation';
@@ -70,6 +71,7 @@ export class AppRouter extends Component<Props> {
     return (
       <Navigator components={this.props.components ?? SCENE_COMPONENTS}>
         <ToastHost />
+        <PushBannerHost />
         <AlertHost />
       </Navigator>
     );
