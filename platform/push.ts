@@ -9,6 +9,11 @@
 
 import { readEventStream, type StreamEvent } from './eventStream';
 import { storage } from './storage';
+import { emptyTray, notificationApi, putInTray, takeFromTray, trayEntry } from './pushTray';
+import type { DataMessage, NotificationChannel, NotificationOpen, PushApi, PushNotification, Remover } from './pushTypes';
+
+export type * from './pushTypes';
+export { watchDeliveredNotifications } from './pushTray';
 
 export type BackgroundTask = (message: unknown) => Promise<void>;
 
@@ -34,64 +39,6 @@ export const pushBackground: PushBackgroundApi = {
   registeredTasks: () => tasks,
 };
 
-export type Remover = () => void;
-
-/** A notification as the service hands it over; `notificationId` is its id in the tray. */
-export interface PushNotification {
-  notificationId: string;
-  title?: string;
-  body?: string;
-  data: Record<string, string>;
-}
-
-export interface NotificationOpen {
-  notification: PushNotification;
-  action: string;
-}
-
-export interface DataMessage {
-  messageId: string;
-  data: Record<string, string>;
-}
-
-export type Importance = 'max' | 'high' | 'default' | 'low' | 'min';
-
-export interface NotificationChannel {
-  channelId: string;
-  name: string;
-  description: string;
-  importance: Importance;
-}
-
-export interface DisplayOptions {
-  channelId: string;
-  sound: string;
-  smallIcon: string;
-  /** Taken out of the tray when tapped. */
-  autoCancel: boolean;
-  priority: Importance;
-}
-
-export interface PushApi {
-  hasPermission(): Promise<boolean>;
-  /** True when the user grants it. */
-  requestPermission(): Promise<boolean>;
-  /** The device token; null when the service gives none. */
-  getToken(): Promise<string | null>;
-  subscribeToTopic(topic: string): Promise<void>;
-  onTokenRefresh(listener: (token: string) => void): Remover;
-  onMessage(listener: (message: DataMessage) => void): Remover;
-  /** Notifications that arrive while the app runs. */
-  onNotification(listener: (notification: PushNotification) => void): Remover;
-  onNotificationDisplayed(listener: (notification: PushNotification) => void): Remover;
-  onNotificationOpened(listener: (opened: NotificationOpen) => void): Remover;
-  /** The notification whose opening launched the app, or null. */
-  getInitialNotification(): Promise<NotificationOpen | null>;
-  displayNotification(notification: PushNotification, options: DisplayOptions): Promise<void>;
-  removeDeliveredNotification(notificationId: string): Promise<void>;
-  createChannel(channel: NotificationChannel): Promise<void>;
-}
-
 // The device's own token, kept as the phone's SDK keeps it: the app's copy may be removed at a
 // sign-out while the device stays the same.
 const TOKEN_KEY = 'tlm-push-device-token';
@@ -112,8 +59,6 @@ const listeners: Record<ListenerKind, Set<Listener>> = {
   opened: new Set(),
 };
 const channels = new Map<string, NotificationChannel>();
-const delivered = new Map<string, { notification: PushNotification; options: DisplayOptions; system?: Notification }>();
-const trayWatchers = new Set<(shown: PushNotification[]) => void>();
 
 /** Where the push service answers, with a final "/"; null turns the stream and the token off. */
 export function configurePushService(url: string | null): void {
@@ -263,14 +208,6 @@ function addListener<T>(kind: ListenerKind, listener: (value: T) => void): Remov
   };
 }
 
-const NotificationApi = (): typeof Notification | undefined => (typeof Notification === 'undefined' ? undefined : Notification);
-const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
-
-function trayChanged(): void {
-  const shown = [...delivered.values()].map((entry) => entry.notification);
-  for (const watcher of [...trayWatchers]) watcher(shown);
-}
-
 function launchMessageId(): string | null {
   if (typeof location === 'undefined') return null;
   return new URLSearchParams(location.search).get('push') || null;
@@ -278,10 +215,10 @@ function launchMessageId(): string | null {
 
 export const push = {
   async hasPermission() {
-    return NotificationApi()?.permission === 'granted';
+    return notificationApi()?.permission === 'granted';
   },
   async requestPermission() {
-    const api = NotificationApi();
+    const api = notificationApi();
     if (!api) return false;
     if (api.permission === 'granted') return true;
     try {
@@ -324,28 +261,11 @@ export const push = {
     }
   },
   async displayNotification(notification, options) {
-    const api = NotificationApi();
-    const asSystem = pageHidden() && api?.permission === 'granted';
-    if (trayWatchers.size === 0 && !asSystem) throw new Error('Nothing can show the notification.');
-    const id = notification.notificationId;
-    let system: Notification | undefined;
-    if (asSystem && api) {
-      system = new api(notification.title ?? '', { body: notification.body, tag: id });
-      system.onclick = () => {
-        window.focus();
-        openNotification(id);
-      };
-    }
-    delivered.set(id, { notification, options, system });
-    trayChanged();
+    if (!putInTray(notification, options, openNotification)) throw new Error('Nothing can show the notification.');
     emit('displayed', notification);
   },
   async removeDeliveredNotification(notificationId) {
-    const entry = delivered.get(notificationId);
-    if (!entry) return;
-    delivered.delete(notificationId);
-    entry.system?.close();
-    trayChanged();
+    takeFromTray(notificationId);
   },
   async createChannel(channel) {
     // Browsers have no channels; what the app asked for is kept for those who look.
@@ -353,26 +273,17 @@ export const push = {
   },
 } satisfies PushApi;
 
-/** The banner host's view of the tray: told now and after every change. */
-export function watchDeliveredNotifications(watcher: (shown: PushNotification[]) => void): Remover {
-  trayWatchers.add(watcher);
-  watcher([...delivered.values()].map((entry) => entry.notification));
-  return () => {
-    trayWatchers.delete(watcher);
-  };
-}
-
 /** The user tapped a shown notification. */
 export function openNotification(notificationId: string): void {
-  const entry = delivered.get(notificationId);
+  const entry = trayEntry(notificationId);
   if (!entry) return;
-  if (entry.options.autoCancel) void push.removeDeliveredNotification(notificationId);
+  if (entry.options.autoCancel) takeFromTray(notificationId);
   emit('opened', { notification: entry.notification, action: 'default' } satisfies NotificationOpen);
 }
 
 /** The user put a shown notification away without opening it. */
 export function dismissNotification(notificationId: string): void {
-  void push.removeDeliveredNotification(notificationId);
+  takeFromTray(notificationId);
 }
 
 export function notificationChannels(): ReadonlyMap<string, NotificationChannel> {
@@ -388,9 +299,7 @@ export function isListening(): boolean {
 export function resetPushForTests(): void {
   for (const set of Object.values(listeners)) set.clear();
   closeStream();
-  for (const entry of delivered.values()) entry.system?.close();
-  delivered.clear();
-  trayChanged();
+  emptyTray();
   channels.clear();
   currentToken = undefined;
   initialAnswered = false;
