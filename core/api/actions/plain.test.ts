@@ -28,6 +28,7 @@ describe('plain creators', () => {
     ['setWelcomeRequested', () => plain.setWelcomeRequested(false), types.WELCOME_REQUESTED, false],
     ['uploadInitialState', () => plain.uploadInitialState(true), types.UPLOAD_INITIAL_HAPPENED, true],
     ['removeUploadIDs', () => plain.removeUploadIDs(), types.UPLOAD_ID_LIST, []],
+    ['clearUploadError', () => plain.clearUploadError(), types.UPLOAD_ERROR, ''],
   ])('%s returns its action at once', (_name, create, type, payload) => {
     expect(create()).toEqual({ type, payload });
   });

@@ -26,6 +26,7 @@ import {
   SAVED_OBJECT,
   SEARCH_FOR,
   SEARCH_RESULT,
+  UPLOAD_ERROR,
   UPLOAD_ID_LIST,
   UPLOAD_INITIAL_HAPPENED,
   USER_DATA,
@@ -185,4 +186,10 @@ export function uploadInitialState(flag: boolean): Action {
 export function removeUploadIDs(): Action {
   log('removeUploadIDs');
   return { type: UPLOAD_ID_LIST, payload: [] };
+}
+
+/** Empties the object upload's error text, so a new upload run never shows an earlier run's failure. */
+export function clearUploadError(): Action {
+  log('clearUploadError');
+  return { type: UPLOAD_ERROR, payload: '' };
 }
