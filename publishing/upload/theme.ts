@@ -1,0 +1,2 @@
+/** The object upload's background, also its status bar's while the scene stands. */
+export const UPLOAD_GREEN = '#0f4d3d';
