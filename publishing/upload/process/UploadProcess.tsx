@@ -4,6 +4,7 @@ import { Helpers } from '../../../core/helpers/Helpers';
 import { log } from '../../../core/helpers/log';
 import { setStatusBar } from '../../../core/helpers/statusBar';
 import { translate } from '../../../core/i18n/translate';
+import { updateToken } from '../../../core/api/session';
 import { nav } from '../../../core/navigation/navigation';
 import { newLocationKey } from '../../../core/navigation/locationKeys';
 import { LoginModal } from '../../../core/widgets/LoginModal';
@@ -104,10 +105,19 @@ export class UploadProcess extends Component<UploadProcessProps, State> {
   private targets: UploadTarget[] | null = null;
   private uploadsStarted = false;
   private uploadsInFlight = 0;
+  private sessionRead = false;
 
   componentDidMount() {
     this.mounted = true;
     this.props.removeUploadIDs();
+    // A link may open the app with a stored session that no request has published yet: it is
+    // read (and published) before the user is asked to sign in again.
+    updateToken()
+      .catch(() => undefined)
+      .finally(() => {
+        this.sessionRead = true;
+        this.evaluate();
+      });
     this.evaluate();
   }
 
@@ -169,7 +179,7 @@ export class UploadProcess extends Component<UploadProcessProps, State> {
     if (hasText(token)) {
       if (this.state.shouldLogin) this.setState({ shouldLogin: false });
       this.complete('authentication');
-    } else if (!this.state.shouldLogin) {
+    } else if (this.sessionRead && !this.state.shouldLogin) {
       this.setState({ shouldLogin: true });
     }
     log(TAG, 'flow_auth', 'end');
