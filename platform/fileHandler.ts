@@ -11,12 +11,12 @@ import axios from 'axios';
 // The server is told only bare file names: whatever folders a name carries stay on the device, and
 // the picture is always called `preview.jpeg`.
 
-/** One file of a hand-over as the app lists it. */
-export interface HandedOverEntry {
+/** One file of a hand-over as the app lists it (a plain record, sent to the server as it is). */
+export type HandedOverEntry = {
   filename: string;
   /** Bytes. */
   size: number;
-}
+};
 
 /** Where and how one file goes, as the server's reply to the object creation names it. */
 export interface UploadTarget {
