@@ -1,11 +1,7 @@
 import { config } from '../../../core/config/config';
+import type { UploadTarget } from '../../../platform/fileHandler';
 
-/** A target as the creation's reply names it: where and how the file handler sends one file. */
-export interface UploadTarget {
-  url?: unknown;
-  filename?: unknown;
-  [key: string]: unknown;
-}
+export type { UploadTarget };
 
 function originOf(url: unknown): string | null {
   try {
