@@ -1,20 +1,12 @@
 import '../../test/realAnimationDriver';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/navigation/navigation';
 import { setLanguage } from '../../core/i18n/translate';
 import { defaultTitle } from './defaultTitle';
 
-// The views follow one another only when an animation ends, so the real animation driver runs
-// here, on the fake clock (react-native-web ends every animation at once under NODE_ENV "test").
-const testEnv = vi.hoisted(() => {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return { previous };
-});
-afterAll(() => {
-  process.env.NODE_ENV = testEnv.previous;
-});
+// The views follow one another only when an animation ends: the real animation driver runs, on
+// the fake clock.
 
 // The process has its own tests; here it records what the form hands it and offers `back`.
 const shown = vi.hoisted(() => ({ props: [] as Array<Record<string, unknown>>, mounts: 0 }));
