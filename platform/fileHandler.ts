@@ -186,9 +186,8 @@ async function uploadFile(path: string, target: UploadTarget, accessToken: strin
   }
 }
 
-export const fileHandler: FileHandlerApi = {
+/** The app's file handler; a phone build puts the native module behind the same calls. */
+export const fileHandler = {
   getFileNames,
   uploadFile,
-};
-
-export { getFileNames, uploadFile };
+} satisfies FileHandlerApi;
