@@ -30,6 +30,8 @@ export function AlertHost() {
   };
   return (
     <View style={styles.backdrop}>
+      {/* A tap outside the dialog dismisses it, like the back key, pressing none of its buttons. */}
+      <Pressable testID="alert-outside" style={styles.outside} onPress={close} accessible={false} aria-hidden tabIndex={-1} />
       <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
         {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2000,
   },
+  outside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dialog: { width: '85%', maxWidth: 400, backgroundColor: '#ffffff', borderRadius: 6, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
   message: { fontSize: 15, color: '#505050', marginBottom: 8 },
