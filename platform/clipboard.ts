@@ -16,7 +16,7 @@ function copyWithTextField(text: string): boolean {
   document.body.appendChild(field);
   const focused = document.activeElement as HTMLElement | null;
   field.select();
-  let copied = false;
+  let copied: boolean;
   try {
     copied = document.execCommand('copy');
   } catch {

@@ -100,3 +100,7 @@ export function QrCameraView({ onRead, active, onError, style }: QrCameraProps) 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden', backgroundColor: '#000000' },
+});
