@@ -34,7 +34,8 @@ async function requestCameraPermission(): Promise<CameraPermission> {
   try {
     stream = await mediaDevices().getUserMedia(BACK_CAMERA);
   } catch (error) {
-    if (error instanceof Error && REFUSALS.has(error.name)) return 'denied';
+    const name = (error as { name?: unknown } | null)?.name;
+    if (typeof name === 'string' && REFUSALS.has(name)) return 'denied';
     throw error;
   }
   stopStream(stream);

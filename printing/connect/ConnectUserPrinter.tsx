@@ -108,6 +108,9 @@ export class ConnectUserPrinter extends Component<Props, State> {
   }
 
   componentDidUpdate(prevProps: Props) {
+    // The steps answer the store and the opener; the screen's own state changes are not news.
+    if (prevProps === this.props) return;
+    Helpers.log(TAG, 'props', null);
     const signedIn = isLogin(this.props.credentials);
     if (signedIn && this.state.login) this.setState({ login: false });
     if (this.state.connectHappend && this.props.connectedPrinter === true && this.props.userPrinters !== this.listAtConnect) {
@@ -134,7 +137,6 @@ export class ConnectUserPrinter extends Component<Props, State> {
       this.setState({ connectHappend: false });
       this.listAtConnect = undefined;
     }
-    if (prevProps !== this.props) Helpers.log(TAG, 'props', null);
   }
 
   componentWillUnmount() {
