@@ -178,6 +178,16 @@ test('a printer link connects the device after a sign-in; the user printers scre
   await expect(screen.getByRole('listitem').first()).toContainText('Bench Pi Two');
   await expect(screen.getByRole('listitem').first()).toContainText('Default');
 
+  // The back key closes the sheet, as does a tap outside it.
+  await rowOf(page, 'Bench Pi Two').getByRole('button').click();
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(screen).toBeVisible();
+  await rowOf(page, 'Bench Pi Two').getByRole('button').click();
+  await page.mouse.click(200, 120);
+  await expect(sheet).toHaveCount(0);
+
   // A busy device is not forgotten: its tasks are offered instead.
   await page.getByTestId('printer-502-menu').click();
   await sheet.getByText('Forget').click();

@@ -1,4 +1,4 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { translate } from '../../core/i18n/translate';
@@ -35,6 +35,19 @@ function Row({ label, nativeID, children }: { label: string; nativeID: string; c
   );
 }
 
+/** A text field of the form, named for screen readers by its row's label; no autocorrection. */
+function Field({ label, style, ...input }: TextInputProps & { label: string }) {
+  return (
+    <TextInput
+      {...input}
+      style={[styles.input, style]}
+      autoCorrect={false}
+      placeholderTextColor="#767676"
+      accessibilityLabel={label}
+    />
+  );
+}
+
 /** The connect form: model, name, serial number and code, then Connect and Cancel. */
 export function ConnectForm(props: ConnectFormProps) {
   const { modelPrinter, connectEnabled } = props;
@@ -62,41 +75,34 @@ export function ConnectForm(props: ConnectFormProps) {
         </Row>
       )}
       <Row label={translate('connect_printer_name')} nativeID="connect-name-label">
-        <TextInput
-          style={styles.input}
+        <Field
+          label={translate('connect_printer_name')}
           value={props.namePrinter}
           onChangeText={props.onName}
-          autoCorrect={false}
           placeholder={translate('connect_printer_placeholder')}
-          placeholderTextColor="#767676"
-          accessibilityLabel={translate('connect_printer_name')}
           testID="connect-name"
         />
       </Row>
       <Row label={translate('connect_printer_sn')} nativeID="connect-sn-label">
-        <TextInput
-          style={styles.input}
+        <Field
+          label={translate('connect_printer_sn')}
           value={props.serialNumber}
           onChangeText={props.onSerial}
-          autoCorrect={false}
           autoCapitalize="none"
           placeholder={props.serialPlaceholder}
-          placeholderTextColor="#767676"
-          accessibilityLabel={translate('connect_printer_sn')}
           testID="connect-sn"
         />
       </Row>
       <Row label={translate('connect_printer_6digit')} nativeID="connect-code-label">
         <View style={styles.codeLine}>
-          <TextInput
-            style={[styles.input, styles.code]}
+          <Field
+            label={translate('connect_printer_6digit')}
+            style={styles.code}
             value={props.digitCode}
             onChangeText={props.onCode}
             maxLength={CODE_LENGTH}
             keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
             placeholder="######"
-            placeholderTextColor="#767676"
-            accessibilityLabel={translate('connect_printer_6digit')}
             testID="connect-code"
           />
           <Pressable
