@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly TLM_SHORT_URL: string;
   readonly TLM_API_KEY: string;
   readonly TLM_AUTH_STATE: string;
+  readonly TLM_CONTACT_EMAIL: string;
 }
 
 interface ImportMeta {

@@ -23,4 +23,14 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ConnectionProblem: scene(ConnectionProblem),
   IntroSlider: lazyScreen(() => import('../start/IntroSlider')),
   Upload: lazyScreen(() => import('../publishing/upload/UploadScreen')),
+  UserPrinters: lazyScreen(() => import('../printing/printers/UserPrinters')),
+  ModelPrinter: lazyScreen(() => import('../printing/models/ModelPrinter')),
+  ...connectPrinterScenes(),
 };
+
+function connectPrinterScenes(): SceneComponents {
+  // One screen behind the scene of each tab and the link's full-screen scene.
+  const screen = lazyScreen(() => import('../printing/connect/ConnectUserPrinter'));
+  const keys = ['ConnectPrinterUser', 'ConnectPrinterUserQR', 'ConnectPrinterHome', 'ConnectPrinterSearch', 'ConnectPrinterPicture'];
+  return Object.fromEntries(keys.map((key) => [key, screen]));
+}

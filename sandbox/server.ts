@@ -113,7 +113,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerPush(site, ctx);
   if (options.onAuthRequest) recordRequests(auth, options.onAuthRequest);
   registerOAuth(auth, ctx);
-  short.get('/*', async (request, reply) => reply.redirect(`${ctx.urls.site}${request.url.slice(1)}`));
+  // The short links lead to the same path on the site.
+  short.get('/*', async (request, reply) => reply.redirect(`${ctx.urls.site}${request.url}`));
 
   let app: FastifyInstance | undefined;
   const distDir = options.distDir ?? path.resolve(here, '../dist');

@@ -26,6 +26,7 @@ export const SANDBOX_PORTS = workerPorts(Number(env.TEST_PARALLEL_INDEX ?? 0) ||
 // Test values, not secrets: the sandbox accepts exactly these.
 export const SANDBOX_API_KEY = '5b1e4c52-8f0a-4d3e-9c61-2a7f0e9d4b18';
 export const SANDBOX_AUTH_STATE = 'tlm_sandbox_state1';
+export const SANDBOX_CONTACT_EMAIL = 'makers@tessaloom.test';
 
 export function sandboxSettings(ports = SANDBOX_PORTS, host = SANDBOX_HOST) {
   return {
@@ -35,5 +36,6 @@ export function sandboxSettings(ports = SANDBOX_PORTS, host = SANDBOX_HOST) {
     TLM_SHORT_URL: `http://${host}:${ports.short}/`,
     TLM_API_KEY: SANDBOX_API_KEY,
     TLM_AUTH_STATE: SANDBOX_AUTH_STATE,
+    TLM_CONTACT_EMAIL: SANDBOX_CONTACT_EMAIL,
   };
 }

@@ -74,4 +74,11 @@ describe('pages', () => {
     const hidden = sandbox.ctx.db.objects.find((o) => o.visibility === 0)!;
     expect((await fetch(hidden.url.replace(SEED_SITE, sandbox.urls.site))).status).toBe(404);
   });
+
+  it('sends the short link "/octoprint" to the help page on the site', async () => {
+    const response = await fetch(`${sandbox.urls.short}/octoprint`);
+    expect(response.url).toBe(`${sandbox.urls.site}/octoprint`);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('Connect your OctoPrint server');
+  });
 });

@@ -73,6 +73,19 @@ export function registerSite(app: FastifyInstance, ctx: SandboxContext): void {
     ].join('');
     return page(reply, object.name, body, '');
   };
+  // Where an OctoPrint owner finds the QR code of their server; the short link "/octoprint" leads here.
+  app.get('/octoprint', async (_request, reply) => {
+    const body = [
+      '<h1>Connect your OctoPrint server</h1>',
+      '<ol>',
+      '<li>Install the Tessaloom plugin from the OctoPrint plugin manager.</li>',
+      '<li>Open the plugin\'s settings page in OctoPrint: it shows a QR code, the serial number and a six-digit code.</li>',
+      '<li>In the app, open "Connect 3D Printer" and scan the code, or type the serial number and the code.</li>',
+      '</ol>',
+    ].join('');
+    return page(reply, 'Connect OctoPrint · Tessaloom', body, 'body{font-family:Helvetica,Arial,sans-serif;margin:24px;line-height:1.5}');
+  });
+
   app.get<{ Params: { url: string } }>('/object/:url', objectPage);
   app.get<{ Params: { lng: string; url: string } }>('/:lng/object/:url', objectPage);
 }

@@ -40,6 +40,8 @@ export function buildConfig(env: Settings) {
     DISABLE_YELLOW_BOX: true,
     REQUEST_TIMEOUT: 15000,
     DEFAULT_PRINTER_MODEL: 'tlm',
+    // Where users write to ask for their printer model or for help.
+    CONTACT_EMAIL: env.TLM_CONTACT_EMAIL,
   };
 }
 

@@ -9,11 +9,12 @@ const settings = {
   TLM_SHORT_URL: 'https://s.example',
   TLM_API_KEY: '5b1e4c52-8f0a-4d3e-9c61-2a7f0e9d4b18',
   TLM_AUTH_STATE: 'state_0123456789ab',
+  TLM_CONTACT_EMAIL: 'makers@site.example',
 };
 
 describe('configuration record', () => {
-  it('has the 26 keys', () => {
-    expect(Object.keys(buildConfig(settings))).toHaveLength(26);
+  it('has the 27 keys', () => {
+    expect(Object.keys(buildConfig(settings))).toHaveLength(27);
   });
 
   it.each([
@@ -62,6 +63,8 @@ describe('build settings check', () => {
     [{ ...settings, TLM_SITE_URL: '' }, 'TLM_SITE_URL is not set'],
     [{ ...settings, TLM_API_KEY: 'not-a-uuid' }, 'TLM_API_KEY is not a UUID'],
     [{ ...settings, TLM_AUTH_STATE: 'Bad State!' }, 'TLM_AUTH_STATE may hold only lower-case letters, digits and "_"'],
+    [{ ...settings, TLM_CONTACT_EMAIL: 'makers' }, 'TLM_CONTACT_EMAIL is not an e-mail address'],
+    [{ ...settings, TLM_CONTACT_EMAIL: 'a@b.example?subject=x' }, 'TLM_CONTACT_EMAIL is not an e-mail address'],
     [{ ...settings, TLM_SITE_URL: 'http://site.example/' }, 'TLM_SITE_URL must be an https:// address of a host alone'],
     [{ ...settings, TLM_AUTH_URL: 'https://auth.example/v1' }, 'TLM_AUTH_URL must be an https:// address of a host alone'],
     [{ ...settings, TLM_CDN_URL: 'cdn.example' }, 'TLM_CDN_URL must be an https:// address of a host alone'],

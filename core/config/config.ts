@@ -8,6 +8,7 @@ export const config = buildConfig({
   TLM_SHORT_URL: import.meta.env.TLM_SHORT_URL,
   TLM_API_KEY: import.meta.env.TLM_API_KEY,
   TLM_AUTH_STATE: import.meta.env.TLM_AUTH_STATE,
+  TLM_CONTACT_EMAIL: import.meta.env.TLM_CONTACT_EMAIL,
   // TLM_AUTH_SECRET is never read here: whatever this module reads ships in the public bundle.
 });
 

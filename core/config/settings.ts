@@ -8,6 +8,7 @@ export const SETTING_NAMES = [
   'TLM_SHORT_URL',
   'TLM_API_KEY',
   'TLM_AUTH_STATE',
+  'TLM_CONTACT_EMAIL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -43,6 +44,9 @@ export function checkSettings(env: Partial<Record<string, string | undefined>>):
   if (env.TLM_API_KEY && !UUID.test(env.TLM_API_KEY)) problems.push('TLM_API_KEY is not a UUID');
   if (env.TLM_AUTH_STATE && !/^[a-z0-9_]+$/.test(env.TLM_AUTH_STATE)) {
     problems.push('TLM_AUTH_STATE may hold only lower-case letters, digits and "_"');
+  }
+  if (env.TLM_CONTACT_EMAIL && !/^[^\s@<>?&]+@[^\s@<>?&]+\.[^\s@<>?&]+$/.test(env.TLM_CONTACT_EMAIL)) {
+    problems.push('TLM_CONTACT_EMAIL is not an e-mail address');
   }
   // Whatever the build inlines ships in public code, so the client secret must never be given to it.
   if (env.TLM_AUTH_SECRET) problems.push('TLM_AUTH_SECRET must not be set for a browser build, whose code is public');

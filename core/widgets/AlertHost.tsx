@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onAlert, type AlertButton, type AlertRequest } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { ACCENT } from './theme';
@@ -28,20 +28,25 @@ export function AlertHost() {
     close();
     button.onPress?.();
   };
+  // In a modal layer of its own, so a dialog opened from a sheet stands over that sheet.
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
-        {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable key={`${index}-${button.text}`} accessibilityRole="button" onPress={() => press(button)} style={styles.button}>
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none">
+      <View style={styles.backdrop}>
+        {/* A tap outside the dialog dismisses it, like the back key, pressing none of its buttons. */}
+        <Pressable testID="alert-outside" style={styles.outside} onPress={close} accessible={false} aria-hidden tabIndex={-1} />
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable key={`${index}-${button.text}`} accessibilityRole="button" onPress={() => press(button)} style={styles.button}>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -57,6 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2000,
   },
+  outside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dialog: { width: '85%', maxWidth: 400, backgroundColor: '#ffffff', borderRadius: 6, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
   message: { fontSize: 15, color: '#505050', marginBottom: 8 },

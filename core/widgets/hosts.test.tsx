@@ -60,4 +60,13 @@ describe('AlertHost', () => {
     act(() => void pressBack(fallback));
     expect(fallback).toHaveBeenCalledTimes(1);
   });
+
+  it('a tap outside the dialog dismisses it without pressing any button', () => {
+    render(<AlertHost />);
+    const pressed = vi.fn();
+    act(() => alert('Remove?', undefined, [{ text: 'Cancel', style: 'cancel', onPress: pressed }, { text: 'OK', onPress: pressed }]));
+    fireEvent.click(screen.getByTestId('alert-outside'));
+    expect(pressed).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
 });

@@ -1,0 +1,63 @@
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+import { translate } from '../../core/i18n/translate';
+import { ACCENT_TEXT } from '../../core/widgets/theme';
+
+interface Props {
+  visible: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  /** "Cancel" and the back key. */
+  onCancel: () => void;
+  /** A tap outside the card: closes and forgets the printer. */
+  onDismiss: () => void;
+  onEdit: () => void;
+}
+
+/** The card in which a printer gets its own name. */
+export function RenameModal({ visible, value, onChange, onCancel, onDismiss, onEdit }: Props) {
+  return (
+    <ReactNativeModal
+      isVisible={visible}
+      onBackdropPress={onDismiss}
+      onBackButtonPress={onCancel}
+      backdropOpacity={0}
+      useNativeDriver={false}
+      avoidKeyboard={Platform.OS === 'ios'}
+      style={styles.modal}
+    >
+      <View style={[styles.card, Platform.OS === 'ios' && styles.lifted]} role="dialog" aria-modal aria-label={translate('menu_edit_name')} testID="printer-rename">
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          placeholder={translate('user_printers_placeholder')}
+          placeholderTextColor="#767676"
+          accessibilityLabel={translate('menu_edit_name')}
+          autoFocus
+          testID="printer-rename-field"
+          onSubmitEditing={onEdit}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID="printer-rename-cancel">
+            <Text style={styles.cancel}>{translate('menu_cancel')}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onEdit} style={styles.button} testID="printer-rename-edit">
+            <Text style={styles.edit}>{translate('menu_edit')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ReactNativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'center', alignItems: 'center' },
+  card: { width: '90%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 6, padding: 20, borderWidth: 1, borderColor: '#dddddd' },
+  lifted: { marginTop: -50 },
+  input: { height: 42, borderBottomWidth: 1, borderBottomColor: '#cccccc', fontSize: 16, color: '#222222', paddingHorizontal: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  cancel: { fontSize: 16, color: '#505050' },
+  edit: { fontSize: 16, color: ACCENT_TEXT, fontWeight: 'bold' },
+});
