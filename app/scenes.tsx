@@ -22,4 +22,5 @@ export const SCENE_COMPONENTS: SceneComponents = {
   Home: scene(CategoriesScreen),
   ConnectionProblem: scene(ConnectionProblem),
   IntroSlider: lazyScreen(() => import('../start/IntroSlider')),
+  UserTasks: lazyScreen(() => import('../printing/queue/UserQueue')),
 };

@@ -30,7 +30,8 @@ export function AlertHost() {
   };
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+      {current.cancelable ? <Pressable testID="alert-backdrop" style={styles.outside} onPress={close} accessible={false} tabIndex={-1} /> : null}
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title || current.message}>
         {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2000,
   },
+  outside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dialog: { width: '85%', maxWidth: 400, backgroundColor: '#ffffff', borderRadius: 6, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
   message: { fontSize: 15, color: '#505050', marginBottom: 8 },

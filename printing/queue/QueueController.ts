@@ -5,12 +5,12 @@ import { applyCommand, taskCommand } from './commands';
 import { EndLatch } from './endLatch';
 import { hasRunningTask, isEmpty, itemsOf, mergeTasks, nextPageFor, perPageFor, takePrinters } from './merge';
 import type { Command, Id, QueueInput, QueueState, QueueTask } from './queueTypes';
+import { QUEUE_SCENE } from './scene';
 
 // The live behaviour of the print queue, apart from its drawing: taking in the store's printers and
 // tasks, polling while a task is active, the commands and the delete. It is given its timers, the
 // navigator's current scene and the creators it calls, so it runs the same under a test's clock.
 
-export const QUEUE_SCENE = 'UserTasks';
 export const POLL_MS = 45_000;
 export const CANCEL_DELAY_MS = 10_000;
 export const RESET_MS = 3_000;

@@ -1,0 +1,2 @@
+// What other features need of printing.
+export { QUEUE_SCENE } from './queue/scene';
