@@ -19,6 +19,4 @@ export const QUEUE_LABELS = {
   pause: 'Pause',
   resume: 'Resume',
   stop: 'Cancel the print',
-  expand: 'Show',
-  collapse: 'Hide',
 } as const;
