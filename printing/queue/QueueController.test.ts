@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../core/i18n/translate';
-import { CANCEL_DELAY_MS, POLL_MS, QueueController, RESET_MS, type QueueServices } from './QueueController';
+import { CANCEL_DELAY_MS, POLL_MS, QueueController, RESET_MS, systemTimers, type QueueServices } from './QueueController';
 import { fakePrinter, fakeTask, pageOf, signedIn } from './queueFixtures';
 import type { QueueInput, QueueTask } from './queueTypes';
 
@@ -22,12 +22,8 @@ function queue(input: QueueInput, scene = { current: 'UserTasks' }) {
     (...args: unknown[]) =>
       void calls.push([name, ...args]);
   const services: QueueServices = {
-    timers: {
-      setInterval: (run, ms) => setInterval(run, ms),
-      clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    },
+    // The fake clock replaces the global timers these call.
+    timers: systemTimers,
     currentScene: () => scene.current,
     getUserTasks: record('getUserTasks'),
     getUserPrinters: record('getUserPrinters'),

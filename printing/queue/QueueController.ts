@@ -24,6 +24,14 @@ export interface QueueTimers {
   clearTimeout(handle: Handle): void;
 }
 
+/** The running clock's timers. */
+export const systemTimers: QueueTimers = {
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 export interface QueueServices {
   timers: QueueTimers;
   currentScene(): string;

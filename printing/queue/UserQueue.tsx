@@ -15,7 +15,7 @@ import { toast } from '../../platform/toast';
 import { confirmDeleteTask, popupCancel, popupPrint } from './confirmations';
 import { statusControls } from './controls';
 import { tasksHeader } from './formatting';
-import { QueueController, type QueueServices } from './QueueController';
+import { QueueController, systemTimers, type QueueServices } from './QueueController';
 import type { Command, QueueInput, QueueState, QueueTask } from './queueTypes';
 import { NoPrinterBanner } from './sections/NoPrinterBanner';
 import { PrintersSection } from './sections/PrintersSection';
@@ -65,12 +65,7 @@ export class UserQueue extends Component<Props, QueueState> {
   constructor(props: Props) {
     super(props);
     const services: QueueServices = {
-      timers: {
-        setInterval: (run, ms) => setInterval(run, ms),
-        clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-        setTimeout: (run, ms) => setTimeout(run, ms),
-        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      },
+      timers: systemTimers,
       currentScene: () => nav.currentScene(),
       getUserTasks: (page, perPage) => void this.props.getUserTasks(page, perPage),
       getUserPrinters: (username) => void this.props.getUserPrinters(username),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../../core/i18n/translate';
 import type { RowControls } from '../controls';
@@ -21,31 +22,21 @@ function IconButton({ glyph, label, onPress, testID }: { glyph: QueueGlyph; labe
 
 /** The right-hand controls of a task row, as its status and its printer allow. */
 export function StatusSection({ controls, handlers }: { controls: RowControls; handlers: StatusHandlers }) {
-  const stop = <IconButton glyph="stop" label={QUEUE_LABELS.stop} onPress={handlers.onStop} testID="queue-stop" />;
+  const withStop = (first: ReactNode) => (
+    <View style={styles.section}>
+      {first}
+      <IconButton glyph="stop" label={QUEUE_LABELS.stop} onPress={handlers.onStop} testID="queue-stop" />
+    </View>
+  );
   switch (controls) {
     case 'spinner':
       return <ActivityIndicator size="small" color={QUEUE_COLOURS.green} testID="queue-cancelling" style={styles.section} />;
     case 'pause':
-      return (
-        <View style={styles.section}>
-          <IconButton glyph="pause" label={QUEUE_LABELS.pause} onPress={handlers.onPause} testID="queue-pause" />
-          {stop}
-        </View>
-      );
+      return withStop(<IconButton glyph="pause" label={QUEUE_LABELS.pause} onPress={handlers.onPause} testID="queue-pause" />);
     case 'play':
-      return (
-        <View style={styles.section}>
-          <IconButton glyph="play" label={QUEUE_LABELS.resume} onPress={handlers.onResume} testID="queue-resume" />
-          {stop}
-        </View>
-      );
+      return withStop(<IconButton glyph="play" label={QUEUE_LABELS.resume} onPress={handlers.onResume} testID="queue-resume" />);
     case 'preparing':
-      return (
-        <View style={styles.section}>
-          <Text style={styles.preparing}>Preparing</Text>
-          {stop}
-        </View>
-      );
+      return withStop(<Text style={styles.preparing}>Preparing</Text>);
     case 'print':
       return (
         <Pressable accessibilityRole="button" onPress={handlers.onPrint} style={styles.print} testID="queue-print">
