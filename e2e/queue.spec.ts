@@ -52,13 +52,12 @@ const row = (page: Page, id: number) => page.getByTestId(`queue-task-${id}`);
 const rowIds = async (page: Page) =>
   (await page.locator('[data-testid^="queue-task-"][role="group"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')))).map((id) => Number(String(id).slice('queue-task-'.length)));
 
-/** Drags a row to the left with the mouse until its actions show. */
-async function swipe(page: Page, target: Locator) {
+/** Drags a row to the left with the mouse until its actions show, from its middle or from its right end. */
+async function swipe(page: Page, target: Locator, from: 'middle' | 'end' = 'middle') {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
-  // From the middle, where the row's details are, not from its buttons.
-  const x = box.x + box.width / 2;
+  const x = from === 'middle' ? box.x + box.width / 2 : box.x + box.width - 30;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(x - step * 16, y);
@@ -164,8 +163,11 @@ test('maker follows the queue, commands a task, pages, deletes and opens an obje
   await expect(statusOf(501)).toHaveText('Free');
   await expect.poll(() => since(from)).toContain('GET /print-tasks?linked=1&page=1&per_page=10');
 
-  // A done task swiped away and deleted leaves at once.
-  await swipe(page, row(page, 9007));
+  // A done task swiped away and deleted leaves at once. The swipe starts on its Print button,
+  // which the lifted pointer does not press.
+  await swipe(page, row(page, 9007), 'end');
+  await expect(row(page, 9007).getByTestId('queue-delete')).toBeInViewport();
+  await expect(question).toHaveCount(0);
   await row(page, 9007).getByTestId('queue-delete').click({ timeout: 5000 });
   const deleteName = await row(page, 9007).getByTestId('queue-task-name').innerText();
   await expect(question).toContainText(`Delete`);

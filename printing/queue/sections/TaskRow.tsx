@@ -13,6 +13,8 @@ import { TaskDetails } from './TaskDetails';
 
 /** A horizontal move of more than this starts the swipe. */
 const SWIPE_START = 30;
+/** A press this soon after a swipe moved is the end of the swipe, not a tap on a control. */
+const AFTER_SWIPE_MS = 400;
 
 export interface RowActions extends StatusHandlers {
   onDelete: () => void;
@@ -32,6 +34,15 @@ interface Props {
  */
 function TaskRowView({ task, printers, controls, actions }: Props) {
   const swipeable = useRef<Swipeable>(null);
+  const swipedAt = useRef(Number.NEGATIVE_INFINITY);
+  const swiped = () => {
+    swipedAt.current = Date.now();
+  };
+  // In a browser the pointer that drags the row also lifts over a control and would press it.
+  const tap = (run: () => void) => () => {
+    if (Date.now() - swipedAt.current >= AFTER_SWIPE_MS) run();
+  };
+  const controlsHandlers = { onPause: tap(actions.onPause), onResume: tap(actions.onResume), onStop: tap(actions.onStop), onPrint: tap(actions.onPrint) };
   const deletable = canDelete(task);
   const viewable = task.threedobject_id !== undefined && task.threedobject_id !== null;
   const after = (run: () => void) => () => {
@@ -66,11 +77,21 @@ function TaskRowView({ task, printers, controls, actions }: Props) {
 
   return (
     <View role="group" aria-label={displayName(task)} testID={`queue-task-${String(task.id)}`} style={styles.item}>
-      <Swipeable ref={swipeable} renderRightActions={renderRightActions} dragOffsetFromRightEdge={SWIPE_START} enabled={deletable || viewable} overshootRight={false}>
+      <Swipeable
+        ref={swipeable}
+        renderRightActions={renderRightActions}
+        dragOffsetFromRightEdge={SWIPE_START}
+        enabled={deletable || viewable}
+        overshootRight={false}
+        onSwipeableOpenStartDrag={swiped}
+        onSwipeableCloseStartDrag={swiped}
+        onSwipeableWillOpen={swiped}
+        onSwipeableWillClose={swiped}
+      >
         <View style={styles.row}>
           <ProgressBar task={task} />
           <TaskDetails task={task} printers={printers} />
-          <StatusSection controls={controls} handlers={actions} />
+          <StatusSection controls={controls} handlers={controlsHandlers} />
         </View>
       </Swipeable>
     </View>
