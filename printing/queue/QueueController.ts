@@ -1,11 +1,13 @@
 import { config } from '../../core/config/config';
 import { translate } from '../../core/i18n/translate';
-import type { TaskCommand } from '../../core/api/records';
 import { applyCommand, taskCommand } from './commands';
 import { EndLatch } from './endLatch';
 import { hasRunningTask, isEmpty, itemsOf, mergeTasks, nextPageFor, perPageFor, takePrinters } from './merge';
 import type { Command, Id, QueueInput, QueueState, QueueTask } from './queueTypes';
 import { QUEUE_SCENE } from './scene';
+import type { Handle, QueueServices } from './queueServices';
+
+export { systemTimers, type QueueServices, type QueueTimers } from './queueServices';
 
 // The live behaviour of the print queue, apart from its drawing: taking in the store's printers and
 // tasks, polling while a task is active, the commands and the delete. It is given its timers, the
@@ -14,37 +16,6 @@ import { QUEUE_SCENE } from './scene';
 export const POLL_MS = 45_000;
 export const CANCEL_DELAY_MS = 10_000;
 export const RESET_MS = 3_000;
-
-type Handle = unknown;
-
-export interface QueueTimers {
-  setInterval(run: () => void, ms: number): Handle;
-  clearInterval(handle: Handle): void;
-  setTimeout(run: () => void, ms: number): Handle;
-  clearTimeout(handle: Handle): void;
-}
-
-/** The running clock's timers. */
-export const systemTimers: QueueTimers = {
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-export interface QueueServices {
-  timers: QueueTimers;
-  currentScene(): string;
-  getUserTasks(page: number, perPage: number): void;
-  getUserPrinters(username: string): void;
-  createTask(command: TaskCommand): void;
-  deleteTask(id: Id): void;
-  clearDeletedTask(): void;
-  setErrorNull(kind?: string): void;
-  toast(text: string): void;
-  logEvent(name: string, params?: Record<string, unknown>): void;
-  openScene(key: string, props?: Record<string, unknown>): void;
-}
 
 /** A cancel waiting out its delay; its command's failure keeps the row as it was put back. */
 interface PendingCancel {
