@@ -26,6 +26,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   UserPrinters: lazyScreen(() => import('../printing/printers/UserPrinters')),
   ModelPrinter: lazyScreen(() => import('../printing/models/ModelPrinter')),
   ...connectPrinterScenes(),
+  UserTasks: lazyScreen(() => import('../printing/queue/UserQueue')),
 };
 
 function connectPrinterScenes(): SceneComponents {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
+import { advancePrintTasks } from './api/tasks';
 
 /** Test steering. Exists only in the sandbox. */
 export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
@@ -39,6 +40,12 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     const seconds = Number(body.seconds);
     if (!Number.isFinite(seconds)) return { ok: false };
     ctx.tokens.lifetime = Math.trunc(seconds);
+    return { ok: true };
+  });
+
+  // Every active print task moves one step on (prepared, printing further, done).
+  app.post('/__control/print-step', async () => {
+    advancePrintTasks(ctx);
     return { ok: true };
   });
 

@@ -32,9 +32,9 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="none">
       <View style={styles.backdrop}>
-        {/* A tap outside the dialog dismisses it, like the back key, pressing none of its buttons. */}
-        <Pressable testID="alert-outside" style={styles.outside} onPress={close} accessible={false} aria-hidden tabIndex={-1} />
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+        {/* Where the dialog allows it, a tap outside dismisses it like the back key, pressing none of its buttons. */}
+        {current.cancelable ? <Pressable testID="alert-backdrop" style={styles.outside} onPress={close} accessible={false} aria-hidden tabIndex={-1} /> : null}
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title || current.message}>
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>

@@ -45,6 +45,20 @@ describe('AlertHost', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('a tap outside dismisses only a dialog that allows it, pressing no button', () => {
+    render(<AlertHost />);
+    const pressed = vi.fn();
+    act(() => {
+      alert('', 'Are you sure you want to print part?', [{ text: 'No', style: 'cancel' }, { text: 'Print', onPress: pressed }], { cancelable: true });
+      alert('Firm', undefined, [{ text: 'OK', onPress: pressed }]);
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Are you sure you want to print part?' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    expect(screen.getByRole('alertdialog', { name: 'Firm' })).toBeTruthy();
+    expect(screen.queryByTestId('alert-backdrop')).toBeNull();
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
   it('the back key dismisses the dialog without pressing any button, and is not taken when none is open', () => {
     render(<AlertHost />);
     const pressed = vi.fn();
@@ -61,12 +75,10 @@ describe('AlertHost', () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap outside the dialog dismisses it without pressing any button', () => {
+  it('a dialog that does not allow it offers no outside tap to dismiss it', () => {
     render(<AlertHost />);
-    const pressed = vi.fn();
-    act(() => alert('Remove?', undefined, [{ text: 'Cancel', style: 'cancel', onPress: pressed }, { text: 'OK', onPress: pressed }]));
-    fireEvent.click(screen.getByTestId('alert-outside'));
-    expect(pressed).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => alert('Remove?', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]));
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(screen.queryByTestId('alert-backdrop')).toBeNull();
   });
 });

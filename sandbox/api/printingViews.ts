@@ -52,5 +52,4 @@ export function modelRef(model: PrinterModelRecord): UserPrinterRecord['printer'
   return { id, name, automatic_slicing, model: key, image, premium };
 }
 
-/** Statuses in which a task occupies its printer. */
-export const ACTIVE_TASK = ['prepare', 'waitingToPrint', 'printing', 'paused'];
+export { ACTIVE_TASK } from '../seed/printing';

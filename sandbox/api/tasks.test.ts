@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectApiError, printingApp } from './injectTestKit';
+import { advancePrintTasks } from './tasks';
 
 let kit: Awaited<ReturnType<typeof printingApp>>;
 beforeEach(async () => {
@@ -131,13 +132,45 @@ describe('queue commands', () => {
     expect(task.body.status).toBe(status);
   });
 
-  it('queues a print behind the job its printer is running, and frees a printer whose job is cancelled', async () => {
-    // Printer 502 runs task 9001 (printing) and holds 9004 (paused).
+  it('queues a print behind the job its printer holds, and frees the printer once none is active', async () => {
+    const printerStatus = (id: number) => kit.ctx.db.userPrinters.find((p) => p.id === id)?.status;
+    // Printer 502 runs task 9001 (printing) with 9002 (prepare), 9003 (waiting) and 9004 (paused) behind it.
+    expect(printerStatus(502)).toBe('busy');
     expect((await kit.call('maker', 'POST', '/task', command(9008, 'print'))).body.status).toBe('waitingToPrint');
-    await kit.call('maker', 'POST', '/task', command(9001, 'cancel'));
-    expect(kit.ctx.db.userPrinters.find((p) => p.id === 502)?.status).toBe('busy');
-    await kit.call('maker', 'POST', '/task', command(9004, 'cancel'));
-    expect(kit.ctx.db.userPrinters.find((p) => p.id === 502)?.status).toBe('free');
+    for (const id of [9001, 9002, 9003, 9004]) {
+      expect(printerStatus(502)).toBe('busy');
+      await kit.call('maker', 'POST', '/task', command(id, 'cancel'));
+    }
+    expect(printerStatus(502)).toBe('busy');
+    await kit.call('maker', 'POST', '/task', command(9008, 'cancel'));
+    expect(printerStatus(502)).toBe('free');
+  });
+
+  it('turns a free printer busy while the task it was sent prepares, and a second print waits', async () => {
+    const printer = () => kit.ctx.db.userPrinters.find((p) => p.id === 501)?.status;
+    expect(printer()).toBe('free');
+    expect((await kit.call('maker', 'POST', '/task', command(9005, 'print'))).body.status).toBe('prepare');
+    expect(printer()).toBe('busy');
+    expect((await kit.call('maker', 'POST', '/task', command(9007, 'print'))).body.status).toBe('waitingToPrint');
+  });
+
+  it('moves every active task one step per control call, until it is done and its printer free', async () => {
+    const step = async () => advancePrintTasks(kit.ctx);
+    await kit.call('maker', 'POST', '/task', command(9005, 'print'));
+    await kit.call('maker', 'POST', '/task', command(9007, 'print'));
+    const seen = () => Object.fromEntries([9001, 9002, 9004, 9005, 9007].map((id) => [id, `${statusOf(id)} ${kit.ctx.db.printTasks.find((t) => t.id === id)?.progress}`]));
+    await step();
+    expect(seen()).toEqual({ 9001: 'printing 67', 9002: 'printing 25', 9004: 'paused 67', 9005: 'printing 25', 9007: 'waitingToPrint 0' });
+    await step();
+    await step();
+    expect(seen()).toMatchObject({ 9001: 'done 100', 9005: 'printing 75' });
+    await step();
+    expect(seen()).toMatchObject({ 9005: 'done 100', 9007: 'waitingToPrint 0' });
+    await step();
+    expect(seen()).toMatchObject({ 9007: 'prepare 0' });
+    const lea = kit.ctx.db.printTasks.find((t) => t.id === 9011);
+    expect(lea?.status).toBe('done');
+    expect(kit.ctx.db.userPrinters.find((p) => p.id === 511)?.status).toBe('free');
   });
 
   it.each([

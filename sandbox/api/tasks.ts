@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { SeedPrintTask } from '../seed/printing';
+import { settlePrinterStatus, type SeedPrintTask } from '../seed/printing';
 import { coreView } from '../seed/coreView';
 import { bodyOf, fail, pageOf, queryValue } from './socialViews';
 import { textField, wholeField } from './bodyFields';
@@ -11,8 +11,8 @@ import { ACTIVE_TASK, asFlag, findModel, findPrinter, findTask, printersOf, requ
 
 const ADHESION = ['none', 'raft', 'skirt', 'brim'];
 const QUEUE_COMMANDS = ['print', 'pause', 'resume', 'cancel'];
-/** Statuses in which a task holds its printer. */
-const PRINTING = ['printing', 'paused'];
+/** How far one step of the printers' work moves a printing task. */
+const PROGRESS_STEP = 25;
 
 /** Which statuses each queue command may start from, and where it leads. */
 const TRANSITIONS: Record<string, { from: string[]; to: string }> = {
@@ -142,18 +142,48 @@ function runCommand(ctx: SandboxContext, request: FastifyRequest, reply: Fastify
   if (!printer || printer.is_virtual !== 0) return fail(reply, 422, 'unprocessable_entity', 'This print task is not on a connected printer.');
   const transition = TRANSITIONS[word];
   if (!transition.from.includes(task.status)) return fail(reply, 409, 'invalid_state', `A ${task.status} task cannot take the command ${word}.`);
-  const printingOn = (exclude?: SeedPrintTask) =>
-    ctx.db.printTasks.some((t) => t !== exclude && t.user_printer_id === printer.id && PRINTING.includes(t.status));
   if (word === 'print') {
     if (printer.status === 'offline') return fail(reply, 409, 'printer_offline', 'The printer is offline.');
-    // A printer runs one job at a time; a task sent while another prints waits its turn.
-    task.status = printingOn(task) ? 'waitingToPrint' : 'prepare';
+    // A printer runs one job at a time; a task sent while another holds it waits its turn.
+    task.status = occupied(ctx, printer.id, task) ? 'waitingToPrint' : 'prepare';
     task.progress = 0;
   } else {
     task.status = transition.to;
   }
-  if (printer.status !== 'offline') printer.status = printingOn() ? 'busy' : 'free';
+  settlePrinterStatus(printer, ctx.db.printTasks);
   return taskView(task);
+}
+
+/** Whether a task other than `except` holds the printer. */
+function occupied(ctx: SandboxContext, printerId: number, except?: SeedPrintTask): boolean {
+  return ctx.db.printTasks.some((t) => t !== except && t.user_printer_id === printerId && ACTIVE_TASK.includes(t.status) && t.status !== 'waitingToPrint');
+}
+
+/**
+ * One step of the printers' own work, so that a polling queue has news: a prepared task starts
+ * printing, a printing one moves on and is done at 100 %, and a waiting one is prepared once its
+ * printer is no longer held. Paused tasks stay where they are.
+ */
+export function advancePrintTasks(ctx: SandboxContext): void {
+  const before = new Map(ctx.db.printTasks.map((task) => [task, task.status]));
+  const heldBefore = (printerId: number, except: SeedPrintTask) =>
+    ctx.db.printTasks.some((t) => t !== except && t.user_printer_id === printerId && ['prepare', 'printing', 'paused'].includes(before.get(t) ?? ''));
+  const promoted = new Set<number>();
+  for (const task of ctx.db.printTasks) {
+    const printer = findPrinter(ctx, task.user_printer_id);
+    if (!printer || printer.status === 'offline') continue;
+    if (task.status === 'prepare') {
+      task.status = 'printing';
+      task.progress = PROGRESS_STEP;
+    } else if (task.status === 'printing') {
+      task.progress = Math.min(100, (Number(task.progress) || 0) + PROGRESS_STEP);
+      if (task.progress >= 100) task.status = 'done';
+    } else if (task.status === 'waitingToPrint' && !heldBefore(printer.id, task) && !promoted.has(printer.id)) {
+      task.status = 'prepare';
+      promoted.add(printer.id);
+    }
+  }
+  for (const printer of ctx.db.userPrinters) settlePrinterStatus(printer, ctx.db.printTasks);
 }
 
 export function register(app: FastifyInstance, ctx: SandboxContext): void {

@@ -15,6 +15,18 @@ export interface SeedPrintTask extends PrintTaskRecord {
   email?: string;
 }
 
+/** Statuses in which a task occupies its printer. */
+export const ACTIVE_TASK = ['prepare', 'waitingToPrint', 'printing', 'paused'];
+
+/**
+ * What a connected device reports: busy while any of its tasks is active, else free; an offline
+ * device stays offline whatever its queue holds.
+ */
+export function settlePrinterStatus(printer: SeedUserPrinter, tasks: readonly SeedPrintTask[]): void {
+  if (printer.is_virtual !== 0 || printer.status === 'offline') return;
+  printer.status = tasks.some((task) => task.user_printer_id === printer.id && ACTIVE_TASK.includes(task.status)) ? 'busy' : 'free';
+}
+
 /** A device that announced itself to the platform and waits for its owner to connect it. */
 export interface WaitingDevice {
   sn: string;
@@ -98,7 +110,7 @@ export function seedPrinting(core: CoreSeed) {
     virtual(504, 'maker', 1143, true),
     virtual(505, 'maker', 1101, false, 'Office Prusa'),
     virtual(506, 'maker', 1104),
-    device(511, 'lea', 'Studio Flashforge', 'flashforge-adventurer-3', 'heating', '143.0', '41.5', { sn: 'FFA3-31C-0042' }, true),
+    device(511, 'lea', 'Studio Flashforge', 'flashforge-adventurer-3', 'busy', '143.0', '41.5', { sn: 'FFA3-31C-0042' }, true),
     virtual(512, 'lea', 1105),
   ];
 
@@ -126,11 +138,13 @@ export function seedPrinting(core: CoreSeed) {
     };
   };
 
-  // Newest first is how the queue lists them; every status the queue draws has a task.
+  // Newest first is how the queue lists them; every status the queue draws has a task. The
+  // Adventurer (502) runs a job with more waiting behind it, the OctoPrint (501) is free with work
+  // to print, and the offline Thunder (503) holds tasks it cannot take.
   const printTasks: SeedPrintTask[] = [
     task(9001, 'maker', 502, 0, 'printing', 42, 1),
-    task(9002, 'maker', 501, 1, 'prepare', 0, 2),
-    task(9003, 'maker', 501, 2, 'waitingToPrint', 0, 3),
+    task(9002, 'maker', 502, 1, 'prepare', 0, 2),
+    task(9003, 'maker', 502, 2, 'waitingToPrint', 0, 3),
     task(9004, 'maker', 502, 3, 'paused', 67, 5),
     task(9005, 'maker', 501, 4, 'sliced', 0, 8),
     task(9006, 'maker', 503, 5, 'pending', 0, 12),
@@ -141,6 +155,8 @@ export function seedPrinting(core: CoreSeed) {
     task(9011, 'lea', 511, 10, 'printing', 12, 1),
     task(9012, 'lea', 511, 11, 'done', 100, 30),
   ];
+
+  for (const printer of userPrinters) settlePrinterStatus(printer, printTasks);
 
   const waitingDevices: WaitingDevice[] = [
     { sn: 'FFA3-NEW-1001', code: '123456', model: 'flashforge-adventurer-3' },
