@@ -26,6 +26,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   UserPrinters: lazyScreen(() => import('../printing/printers/UserPrinters')),
   ModelPrinter: lazyScreen(() => import('../printing/models/ModelPrinter')),
   ...connectPrinterScenes(),
+  Objects: lazyScreen(() => import('../catalogue/objects/ObjectsScreen')),
 };
 
 function connectPrinterScenes(): SceneComponents {
