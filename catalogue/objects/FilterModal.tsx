@@ -72,8 +72,9 @@ export function FilterModal(props: FilterModalProps) {
       onBackdropPress={props.onHide}
       onModalHide={props.onHidden}
       style={styles.modal}
+      aria-label={translate('objects_filters')}
     >
-      <View testID="filter-modal" style={styles.panel} role="dialog" aria-modal aria-label={translate('objects_filters')}>
+      <View testID="filter-modal" style={styles.panel}>
         <Text role="heading" aria-level={2} style={styles.heading}>
           {translate('objects_filters')}
         </Text>
