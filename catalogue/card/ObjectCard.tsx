@@ -6,7 +6,7 @@ import { logEvent } from '../../core/api/actions/logEvent';
 import { login } from '../../core/api/session';
 import { Helpers } from '../../core/helpers/Helpers';
 import { nav } from '../../core/navigation/navigation';
-import type { RootState } from '../../core/store/appState';
+import type { Action, RootState } from '../../core/store/appState';
 import { ERROR_LIKE, ERROR_SAVE } from '../../core/store/actionTypes';
 import { LoginModal } from '../../core/widgets/LoginModal';
 import { ACCENT } from '../../core/widgets/theme';
@@ -117,39 +117,35 @@ export class ObjectCard extends PureComponent<Props, State> {
     if ((this.state.images?.length ?? 0) > 1) this.setState({ showGallery: true });
   };
 
-  like = () => {
+  /**
+   * Shows the new look at once and sends the request; when the card's own request fails, the look
+   * goes back and the user is told why. Signed out, the sign-in sheet opens instead.
+   */
+  private toggle(was: boolean, look: (on: boolean) => Partial<State>, send: (method: string) => Promise<Action[]>, failureType: string): string | null {
     if (!signedIn(this.props.credentials)) {
       this.setState({ login: true });
-      return;
+      return null;
     }
-    const wasLiked = this.state.isLiked;
-    this.setState(likeLook(!wasLiked));
-    const method = wasLiked ? 'delete' : 'post';
-    void this.props.like(this.props.id, method, this.kind).then((actions) => {
-      const failure = actionOf(actions, ERROR_LIKE);
+    this.setState(look(!was) as State);
+    const method = was ? 'delete' : 'post';
+    void send(method).then((actions) => {
+      const failure = actionOf(actions, failureType);
       if (!failure) return;
       toast.show(String(failure.payload ?? ''));
-      this.props.setErrorNull('error_like');
-      if (this.mounted) this.setState((state) => likeLook(!state.isLiked));
+      if (failureType === ERROR_LIKE) this.props.setErrorNull('error_like');
+      if (this.mounted) this.setState(look(was) as State);
     });
-    logEvent('like', { entity_id: this.props.id, entity_type: this.kind, method, location: Helpers.getMainLocation(this.props.location) });
+    return method;
+  }
+
+  like = () => {
+    const method = this.toggle(this.state.isLiked, likeLook, (how) => this.props.like(this.props.id, how, this.kind), ERROR_LIKE);
+    if (method) logEvent('like', { entity_id: this.props.id, entity_type: this.kind, method, location: Helpers.getMainLocation(this.props.location) });
   };
 
   saveForLater = () => {
-    if (!signedIn(this.props.credentials)) {
-      this.setState({ login: true });
-      return;
-    }
-    const wasSaved = this.state.isSaved;
-    this.setState(saveLook(!wasSaved));
-    const method = wasSaved ? 'delete' : 'post';
-    void this.props.save(this.props.id, method).then((actions) => {
-      const failure = actionOf(actions, ERROR_SAVE);
-      if (!failure) return;
-      toast.show(String(failure.payload ?? ''));
-      if (this.mounted) this.setState((state) => saveLook(!state.isSaved));
-    });
-    logEvent('save_object', { object_id: this.props.id, method, location: Helpers.getMainLocation(this.props.location) });
+    const method = this.toggle(this.state.isSaved, saveLook, (how) => this.props.save(this.props.id, how), ERROR_SAVE);
+    if (method) logEvent('save_object', { object_id: this.props.id, method, location: Helpers.getMainLocation(this.props.location) });
   };
 
   handleLogin = (navState: WebViewNavigation) => {
