@@ -32,7 +32,7 @@ const mapState = ({ app }: RootState) => ({ objects: app.objects, objectsDepth: 
 
 // The list learns from its own request whether it failed: the general error slot is everybody's.
 const connector = connect(mapState, {
-  getObjects: (query: ObjectsQuery) => ownActions(getObjects(query)),
+  getObjects: (query: ObjectsQuery, beforeStore: (action: Action) => void) => ownActions(getObjects(query), beforeStore),
   openLevel,
   closeLevels,
 });
@@ -122,20 +122,18 @@ export class ObjectsScreen extends Component<Props, State> {
     this.replyWaiting = false;
     const { title } = this.state;
     const query = { data: this.props.data ?? {}, page, sortBy: filters.sortBy, featured: filters.featured, name: title, tc: filters.tc };
-    void this.props.getObjects(query).then((actions) => this.settled(request, level, actions));
+    // Marked before the store has it, so the store change that brings it finds it expected.
+    const expectReply = (action: Action) => {
+      if (request === this.request && action.type === OBJECTS_PUSH && action.level === level) this.replyWaiting = true;
+    };
+    void this.props.getObjects(query, expectReply).then((actions) => this.settled(request, actions));
     logEvent('object_list', { category: title, featured: filters.featured, sort_by: filters.sortBy, page, tc: filters.tc });
   }
 
-  settled(request: number, level: number | false, actions: Action[]) {
+  settled(request: number, actions: Action[]) {
     if (!this.mounted || request !== this.request) return;
-    const reply = actionOf(actions, OBJECTS_PUSH);
-    if (reply && reply.level === level) {
-      this.replyWaiting = true;
-      this.takePage();
-      return;
-    }
     // No page will come for this request; a first page that never arrives is a failure to show.
-    if (actionOf(actions, ERROR) && this.state.objectContainer.length === 0) this.setState({ failed: true });
+    if (!actionOf(actions, OBJECTS_PUSH) && actionOf(actions, ERROR) && this.state.objectContainer.length === 0) this.setState({ failed: true });
   }
 
   /** Takes the reply of the screen's own latest request once the store holds it at its level. */
