@@ -51,7 +51,6 @@ test('SEE MORE opens the home list behind the tab, without filters, and scrollin
   await page.mouse.wheel(0, 20_000);
   await expect.poll(() => requests.map((query) => query.get('page'))).toEqual(['1', '1', '2']);
   expect(requests[2].get('sort')).toBe('date');
-  await page.screenshot({ path: '/tmp/h13-latest.png' });
 });
 
 test('a category row opens its list titled by the category, and newest in the filters changes it', async ({ page }) => {
@@ -61,18 +60,17 @@ test('a category row opens its list titled by the category, and newest in the fi
   await expect(page.getByRole('heading', { name: 'Home & Garden' })).toBeVisible();
   await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThan(0);
   const byPopularity = await cardTitles(page);
+  // The list and its filters; the bar and the tab bar around them are the navigator's.
+  const audit = async () =>
+    (await new AxeBuilder({ page }).include('[data-testid="objects-screen"]').include('[role="dialog"]').disableRules(['color-contrast']).analyze()).violations.map(
+      (violation) => violation.id,
+    );
+  expect(await audit()).toEqual([]);
 
   await page.getByTestId('objects-filter-button').click();
   const filters = page.getByTestId('filter-modal');
   await expect(filters.getByRole('heading', { name: 'Filters' })).toBeVisible();
-  // The list and its filters; the bar and the tab bar around them are the navigator's.
-  const axe = await new AxeBuilder({ page })
-    .include('[data-testid="objects-screen"]')
-    .include('[role="dialog"]')
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(axe.violations.map((violation) => violation.id)).toEqual([]);
-  await page.screenshot({ path: '/tmp/h13-filters.png' });
+  expect(await audit()).toEqual([]);
 
   await filters.getByLabel('Sort by').selectOption('date');
   await expect(filters).toBeHidden();
