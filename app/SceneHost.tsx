@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { releaseLocationKey } from '../core/navigation/locationKeys';
+import { releaseBarButton } from '../core/navigation/navigation';
 import { Placeholder } from './Placeholder';
 import type { SceneComponent } from './sceneTypes';
 
@@ -16,6 +17,7 @@ export function makeSceneHost(sceneKey: string, Screen: SceneComponent | undefin
     const params = route.params as SceneParams;
     const location = typeof params?.location === 'string' ? params.location : undefined;
     useEffect(() => () => releaseLocationKey(location), [location]);
+    useEffect(() => () => releaseBarButton(route.key), [route.key]);
     if (!Screen) return <Placeholder scene={sceneKey} params={params} />;
     return <Screen {...params} />;
   }

@@ -120,6 +120,22 @@ describe('the navigator', () => {
     await waitFor(() => expect(screen.getAllByTestId('probe-Objects')).toHaveLength(1));
   });
 
+  it('puts a button a screen asks for on the right of its own bar, and not of the scene beneath', async () => {
+    await start();
+    await go(() => nav.open('Home'));
+    await go(() => nav.open('Objects', { title: 'Art', data: { slug: 'art' } }));
+    let pressed = 0;
+    await go(() => nav.setRightButton({ icon: <Text>F</Text>, label: 'Filters', onPress: () => (pressed += 1), testID: 'bar-filters' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Filters' })).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
+    expect(pressed).toBe(1);
+    await go(() => nav.open('Objects', { title: 'Toys', data: { slug: 'toys' } }));
+    expect(screen.getAllByTestId('bar-filters')).toHaveLength(1);
+    await go(() => nav.back());
+    await go(() => nav.back());
+    await waitFor(() => expect(screen.queryByTestId('bar-filters')).toBeNull());
+  });
+
   it('refreshes the search page in place instead of stacking a second one', async () => {
     await start();
     await go(() => nav.open('ObjectSearch', { id: '1' }));

@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Ionicons } from '../core/widgets/icons/launchIcons';
 import logo from '../media/logo.png';
 import { translate } from '../core/i18n/translate';
-import { nav } from '../core/navigation/navigation';
+import { barButtonOf, nav } from '../core/navigation/navigation';
 import { COLOURS, NAV_BAR_HEIGHT, sceneDef, type SceneDef, type SceneTitle } from '../core/navigation/sceneTable';
 
 // How each scene's bar looks, read from the scene table. Titles given by key are translated
@@ -47,6 +47,24 @@ function SettingsButton({ opens }: { opens: string }) {
   );
 }
 
+/** A button the scene's screen put into its bar. */
+function ScreenBarButton({ routeKey }: { routeKey: string }) {
+  const button = barButtonOf(routeKey);
+  if (!button) return null;
+  return (
+    <Pressable
+      testID={button.testID}
+      accessibilityRole="button"
+      accessibilityLabel={button.label}
+      onPress={button.onPress}
+      hitSlop={10}
+      style={styles.rightButton}
+    >
+      {button.icon}
+    </Pressable>
+  );
+}
+
 function titleStyle(colour: keyof typeof COLOURS | undefined) {
   return colour ? { fontSize: 17, color: COLOURS[colour] } : undefined;
 }
@@ -75,7 +93,8 @@ function titleOptions(title: SceneTitle, override: unknown): StackNavigationOpti
 export function sceneOptions(def: SceneDef) {
   const right = def.rightButton;
   return ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
-    const params = (route.params ?? {}) as { title?: unknown };
+    const params = (route.params ?? {}) as { title?: unknown; rightButton?: unknown };
+    const screenButton = typeof params.rightButton === 'string' ? params.rightButton : undefined;
     return {
       headerShown: def.bar !== 'none',
       headerTransparent: def.bar === 'transparent',
@@ -87,6 +106,7 @@ export function sceneOptions(def: SceneDef) {
       gestureEnabled: def.gesture,
       ...titleOptions(def.title, params.title),
       ...(right ? { headerRight: () => <SettingsButton opens={right.opens} /> } : {}),
+      ...(screenButton ? { headerRight: () => <ScreenBarButton routeKey={screenButton} /> } : {}),
     };
   };
 }

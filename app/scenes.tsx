@@ -27,6 +27,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ModelPrinter: lazyScreen(() => import('../printing/models/ModelPrinter')),
   ...connectPrinterScenes(),
   UserTasks: lazyScreen(() => import('../printing/queue/UserQueue')),
+  Objects: lazyScreen(() => import('../catalogue/objects/ObjectsScreen')),
 };
 
 function connectPrinterScenes(): SceneComponents {

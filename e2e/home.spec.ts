@@ -1,17 +1,9 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { control } from './control';
 
 test.beforeEach(async () => {
   await control('reset');
 });
-
-/** The properties a placeholder scene was opened with, as it prints them. */
-async function placeholderProps(page: Page, scene: string): Promise<Record<string, unknown>> {
-  const placeholder = page.getByTestId(`placeholder-${scene}`);
-  await expect(placeholder).toBeVisible();
-  const text = await placeholder.getByText(/^\{/).textContent();
-  return JSON.parse(text ?? '{}');
-}
 
 test('a plain launch shows Welcome, then Home with the categories and the featured carousel', async ({ page }) => {
   await page.goto('/');
@@ -40,14 +32,8 @@ test('the New tab shows its own list and SEE MORE opens the whole list behind it
   await expect.poll(async () => (await carousel.getByRole('button').allTextContents()).join('|')).not.toBe(featuredNames.join('|'));
 
   await carousel.getByText('SEE MORE').click();
-  expect(await placeholderProps(page, 'Objects')).toEqual({
-    title: 'Latest Objects',
-    fromSeeMore: true,
-    sortBy: 'date',
-    featured: false,
-    data: {},
-    catName: 'Latest Objects',
-  });
+  await expect(page.getByRole('heading', { name: 'Latest Objects' })).toBeVisible();
+  await expect(page.getByTestId('objects-list')).toBeVisible();
 });
 
 test('a category row opens its object list with its title', async ({ page }) => {
@@ -55,9 +41,8 @@ test('a category row opens its object list with its title', async ({ page }) => 
   const home = page.getByTestId('home-screen');
   await expect(home).toBeVisible({ timeout: 15_000 });
   await home.getByRole('button', { name: 'Home & Garden' }).click();
-  const props = await placeholderProps(page, 'Objects');
-  expect(props.title).toBe('Home & Garden');
-  expect(props.data).toMatchObject({ id: 57 });
+  await expect(page.getByRole('heading', { name: 'Home & Garden' })).toBeVisible();
+  await expect(page.getByTestId('objects-list')).toBeVisible();
 });
 
 test('a launch while the API fails shows Error, and reload reaches Home once it recovers', async ({ page }) => {

@@ -51,16 +51,14 @@ test('a later link posted by the app itself opens its scene; the same link twice
   const post = (url: string) => page.evaluate((link) => window.postMessage({ type: 'url', url: link }, window.location.origin), url);
   await post(`${site}/category/sci-fi-and-fantasy`);
   await expect(page.getByRole('heading', { name: 'Sci Fi And Fantasy' })).toBeVisible();
-  expect(await propertiesOf(page, 'Objects')).toEqual({
-    data: { slug: 'sci-fi-and-fantasy', name: 'Sci Fi And Fantasy' },
-    title: 'Sci Fi And Fantasy',
-  });
+  // The sandbox knows no such category: its list is empty.
+  await expect(page.getByTestId('objects-empty')).toBeVisible();
   await post(`${site}/category/sci-fi-and-fantasy`);
-  await expect(page.getByTestId('placeholder-Objects')).toHaveCount(2);
+  await expect(page.getByTestId('objects-screen')).toHaveCount(2);
   // A link that matches nothing is dropped: the user stays where they are.
   await post(`${site}/nothing`);
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Objects')).toHaveCount(0);
+  await expect(page.getByTestId('objects-screen')).toHaveCount(0);
 });

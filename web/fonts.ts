@@ -1,3 +1,4 @@
+import antDesign from '@react-native-vector-icons/ant-design/fonts/AntDesign.ttf';
 import fontAwesome from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf';
 import fontAwesome5Solid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
 import fontAwesome5Regular from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Regular.ttf';
@@ -8,6 +9,7 @@ import materialIcons from '@react-native-vector-icons/material-icons/fonts/Mater
 // The icon packages' /static entries draw glyphs by the font's PostScript name on the web; the page
 // declares a face of that name for each font file.
 export const ICON_FONTS: ReadonlyArray<readonly [family: string, url: string]> = [
+  ['AntDesign', antDesign],
   ['FontAwesome', fontAwesome],
   ['FontAwesome5Free-Solid', fontAwesome5Solid],
   ['FontAwesome5Free-Regular', fontAwesome5Regular],

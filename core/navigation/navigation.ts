@@ -8,6 +8,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import {
   firstSceneOf,
   isTabKey,
@@ -214,6 +215,37 @@ function refresh(props: SceneProps): void {
   });
 }
 
+/** A button a screen puts on the right of its own bar: its glyph, its label and what a tap does. */
+export interface BarButton {
+  icon: ReactElement;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+// The handlers stay here, by route: a scene's parameters carry only the route's key, so they stay
+// plain data.
+const barButtons = new Map<string, BarButton>();
+
+/** The right bar button set for a route, if any. */
+export function barButtonOf(routeKey: unknown): BarButton | undefined {
+  return typeof routeKey === 'string' ? barButtons.get(routeKey) : undefined;
+}
+
+/** Forgets a route's bar button; its scene host calls this when the scene closes. */
+export function releaseBarButton(routeKey: string): void {
+  barButtons.delete(routeKey);
+}
+
+function setRightButton(button: BarButton): void {
+  run((ref) => {
+    const route = ref.getCurrentRoute();
+    if (!route) return;
+    barButtons.set(route.key, button);
+    ref.dispatch({ ...CommonActions.setParams({ rightButton: route.key }), source: route.key });
+  });
+}
+
 interface NestedParams {
   screen?: unknown;
   params?: unknown;
@@ -250,4 +282,6 @@ export const nav = {
   back: () => back(),
   switchTab,
   currentScene,
+  /** Puts a button on the right of the current scene's bar, in place of any it had. */
+  setRightButton,
 };

@@ -133,4 +133,6 @@ export interface Action<P = any> {
   collectionId?: any;
   deleted?: boolean;
   clear?: boolean;
+  /** The objects stack level a list reply answers (the depth when its request was made). */
+  level?: number;
 }

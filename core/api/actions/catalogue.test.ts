@@ -4,6 +4,7 @@ import { storage } from '../../../platform/storage';
 import { defaultSearchOptions } from '../../helpers/searchOptions';
 import { ERROR, FEATURED, GET_CATEGORIES, GET_MATERIALS, OBJECT, OBJECTS_PUSH, SEARCH_RESULT } from '../../store/actionTypes';
 import { getCategories, getFeaturedContent, getMaterials, getObject, getObjects, getSearchResult } from './catalogue';
+import { increaseObjectsDepth } from './plain';
 import { call, header, holdStorageReads, apiCalls, run, TEXTS, capturePending } from './testKit';
 
 const sb = useSandbox();
@@ -109,6 +110,19 @@ describe('what reaches the store', () => {
     const [action] = await run(sb, getObjects({ data: { id: 57 }, page: 1, sortBy: 'date' }));
     expect(action.payload.status).toBe(200);
     expect(action.payload.data.total_count).toBeGreaterThan(0);
+  });
+
+  it('getObjects names the level that asked, so the reply lands there whatever opened meanwhile', async () => {
+    const { store } = sb;
+    store.dispatch(increaseObjectsDepth());
+    const lower = store.dispatch(getObjects({ data: { id: 57 }, page: 1, sortBy: 'date' }));
+    store.dispatch(increaseObjectsDepth());
+    const upper = store.dispatch(getObjects({ data: { id: 59 }, page: 1, sortBy: 'date' }));
+    await Promise.all([lower, upper]);
+    const firstIds = store.getState().app.objects.map((reply: { data: { items: Array<{ id: number }> } }) => reply.data.items[0].id);
+    const inCategory = (index: number, cat: number) =>
+      sb.ctx.db.objects.find((object) => object.id === firstIds[index])?.categories?.some((entry) => entry.id === cat);
+    expect([inCategory(0, 57), inCategory(1, 59)]).toEqual([true, true]);
   });
 
   it('getMaterials hands the materials to the store', async () => {

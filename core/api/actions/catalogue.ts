@@ -7,6 +7,8 @@ import { defaultSearchOptions, type SearchOptions } from '../../helpers/searchOp
 import { seg } from '../pathSegment';
 import { ERROR, FEATURED, GET_CATEGORIES, GET_MATERIALS, OBJECT, OBJECTS_PUSH, SEARCH_RESULT } from '../../store/actionTypes';
 import { ACTIONS_TAG, failureText, type Thunk } from './creatorKit';
+import type { RootState } from '../../store/appState';
+import type { AppDispatch } from '../../store/store';
 
 /** What a category list asks for; extra fields (the list's title) are not sent. */
 export interface ObjectsQuery {
@@ -35,7 +37,12 @@ function categoryOf(query: ObjectsQuery): unknown {
   return undefined;
 }
 
-export function getObjects(query: ObjectsQuery): Thunk {
+/**
+ * One page of a category list. The reply names the level of the objects stack that asked for it
+ * (the depth when the store ran the creator), so it lands in that list and no other, whatever was
+ * opened or closed meanwhile.
+ */
+export function getObjects(query: ObjectsQuery): (dispatch: AppDispatch, getState?: () => RootState) => Promise<void> {
   const params = {
     cat: categoryOf(query),
     rec_cat: 1,
@@ -48,10 +55,12 @@ export function getObjects(query: ObjectsQuery): Thunk {
     app: 2,
   };
   const pending = startRequest('getObjects', { method: 'get', endpoint: '/search', params, data: null, loginRequired: false });
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const depth = getState?.().app.objectsDepth;
+    const level = typeof depth === 'number' && depth >= 1 ? depth : undefined;
     try {
       const reply = await pending;
-      dispatch({ type: OBJECTS_PUSH, payload: reply });
+      dispatch(level === undefined ? { type: OBJECTS_PUSH, payload: reply } : { type: OBJECTS_PUSH, payload: reply, level });
     } catch (error) {
       promiseErrorHandler(error, 'getObjects');
       dispatch({ type: ERROR, payload: failureText(error, false) });

@@ -17,8 +17,13 @@ export const catalogueHandlers: Handlers = {
   [types.OBJECTS_DEPTH]: (state, action) =>
     update(state, { objectsDepth: (state.objectsDepth ?? 0) + Number(action.payload ?? 0) }),
 
-  [types.OBJECTS_PUSH]: (state, action) =>
-    update(state, { objects: updateObjectsIndex(state.objects, state.objectsDepth, action.payload) }),
+  // A reply goes to the level that asked for it; one whose list has closed meanwhile has no place.
+  // A reply without a level is written at the top level.
+  [types.OBJECTS_PUSH]: (state, action) => {
+    const level = action.level ?? state.objectsDepth;
+    if (action.level !== undefined && !(action.level >= 1 && action.level <= state.objectsDepth)) return state;
+    return update(state, { objects: updateObjectsIndex(state.objects, level, action.payload) });
+  },
 
   // The payload is the store's own stack, already shortened in place by `popObjects`.
   [types.OBJECTS_POP]: (state, action) => update(state, { objects: action.payload }),

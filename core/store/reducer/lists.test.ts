@@ -120,4 +120,28 @@ describe('objects stack', () => {
     state = step(state, types.OBJECTS_PUSH, level([3, 4]));
     expect(evaluateObjects(state.objects, state.objectsDepth, 1, first.data.items)).toBe(state.objects[0]);
   });
+  it('writes a reply at the level that asked for it, and drops one whose level has closed', () => {
+    const push = (state: AppState, ids: number[], at?: number) =>
+      appReducer(state, { type: types.OBJECTS_PUSH, payload: level(ids), ...(at === undefined ? {} : { level: at }) });
+    let state = reduce([{ type: types.OBJECTS_DEPTH, payload: 1 }]);
+    state = push(state, [1], 1);
+    state = step(state, types.OBJECTS_DEPTH, 1);
+    // The lower list's next page arrives while a list stands above it: it stays in the lower list.
+    state = push(state, [2], 1);
+    expect(state.objects.map((r) => r?.data.items[0].id)).toEqual([2]);
+    expect(evaluateObjects(state.objects, state.objectsDepth, 2, false)).toBe(false);
+    state = push(state, [7], 2);
+    expect(state.objects.map((r) => r.data.items[0].id)).toEqual([2, 7]);
+
+    // The upper list closes before its next reply: that reply has no list to go to.
+    state = step(state, types.OBJECTS_DEPTH, -1);
+    state = step(state, types.OBJECTS_POP, pop(state.objects));
+    for (const late of [2, 0, -1]) {
+      const before = state;
+      expect(push(state, [8], late)).toBe(before);
+    }
+    // Without a level, the top level, as before.
+    state = push(state, [9]);
+    expect(state.objects.map((r) => r.data.items[0].id)).toEqual([9]);
+  });
 });

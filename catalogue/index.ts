@@ -1,0 +1,2 @@
+// What the other features use of the catalogue.
+export { ObjectCard, PlaceholderImage, PLACEHOLDER_COLOUR, type ObjectCardProps, type PlaceholderImageProps } from './card';

@@ -1,0 +1,93 @@
+import { PureComponent } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Helpers } from '../../core/helpers/Helpers';
+import { translate } from '../../core/i18n/translate';
+import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
+import { Spinner } from '../../core/widgets/Spinner';
+import ObjectCard from '../card/ObjectCard';
+
+/** An object of a list page, as the search request returns it. */
+export interface ListObject {
+  id: number | string;
+  name?: string;
+  type?: string;
+  images?: never[];
+  is_saved?: boolean;
+  is_liked?: boolean;
+  designer?: { username?: string; avatar_url?: string } | null;
+  views?: number;
+  published_at?: string;
+  price?: { value?: number | string; symbol?: string };
+  licenses?: { type?: string; value?: unknown }[];
+  featured?: unknown;
+}
+
+interface Props {
+  objects: ListObject[];
+  loadMore: boolean;
+  /** Nothing has arrived yet: the spinner, the connection problem, or the list came back empty. */
+  status: 'loading' | 'failed' | 'empty' | 'shown';
+  onEndReached: () => void;
+}
+
+const keyOf = (item: ListObject) => String(item.id);
+
+/**
+ * The cards of a list. It redraws only when its list, its footer or its status changes, so the
+ * store changes the screen sees (credentials on every request) leave the cards alone.
+ */
+export class ObjectsList extends PureComponent<Props> {
+  renderObjects = ({ item }: { item: ListObject }) => (
+    <ObjectCard
+      id={item.id}
+      images={item.images}
+      name={item.name ?? ''}
+      image={Helpers.getPrimaryImage(item)}
+      imageLight={Helpers.getPrimaryImageLight(item)}
+      isSaved={item.is_saved}
+      isLiked={item.is_liked}
+      designer={item.designer?.username ?? null}
+      avatar={item.designer?.avatar_url ?? null}
+      views={item.views}
+      published_at={item.published_at}
+      price={item.price}
+      licenses={item.licenses}
+      featured={item.featured}
+      entityType={item.type === 'prints' ? 'prints' : 'objects'}
+      location="home"
+    />
+  );
+
+  renderFooter = () => (this.props.loadMore ? <Spinner /> : null);
+
+  render() {
+    const { status, objects } = this.props;
+    if (status === 'failed') return <ConnectionProblem />;
+    if (status === 'empty') {
+      return (
+        <View style={styles.empty} testID="objects-empty">
+          <Text style={styles.emptyText}>{translate('search_no_matching_objects')}</Text>
+        </View>
+      );
+    }
+    if (objects.length === 0) return <Spinner />;
+    return (
+      <FlatList
+        testID="objects-list"
+        data={objects}
+        keyExtractor={keyOf}
+        renderItem={this.renderObjects}
+        ListFooterComponent={this.renderFooter()}
+        onEndReached={this.props.onEndReached}
+        onEndReachedThreshold={0.5}
+        windowSize={5}
+        initialNumToRender={15}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, color: '#505050', textAlign: 'center' },
+});
