@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithEsbuild, type Plugin, type Rollup } from 'vite';
 import { checkSettings, SETTING_NAMES } from './core/config/settings';
 import { sandboxSettings } from './sandbox/settings';
+import { iconFonts } from './scripts/build/iconFonts';
+import { precompress } from './scripts/build/precompress';
+import { launchImages } from './scripts/build/launchImages';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -104,7 +107,7 @@ export default defineConfig(({ mode, command }) => {
     root: 'web',
     publicDir: 'public',
     envPrefix: 'TLM_PUBLIC_',
-    plugins: [jsxInJs()],
+    plugins: [jsxInJs(), iconFonts(fileURLToPath(new URL('.', import.meta.url))), launchImages(), precompress()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

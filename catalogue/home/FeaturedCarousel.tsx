@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../core/widgets/icons/launchIcons';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
 import { translate } from '../../core/i18n/translate';
 import { Helpers } from '../../core/helpers/Helpers';
 import { nav } from '../../core/navigation/navigation';

@@ -1,0 +1,4 @@
+// The subsetter ships no types; the build uses this call only.
+declare module 'subset-font' {
+  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' }): Promise<Buffer>;
+}
