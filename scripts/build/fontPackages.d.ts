@@ -2,3 +2,8 @@
 declare module 'subset-font' {
   export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' }): Promise<Buffer>;
 }
+
+// Used by the tests to read a cut font back.
+declare module 'fontverter' {
+  export function convert(font: Buffer | Uint8Array, toFormat: 'sfnt' | 'woff' | 'woff2'): Promise<Buffer>;
+}
