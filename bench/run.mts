@@ -37,8 +37,10 @@ const HOME_DRAWN_PROBE = `(() => {
     const home = document.querySelector(${JSON.stringify(HOME_SELECTOR)});
     const box = home && home.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0 && getComputedStyle(home).visibility !== 'hidden') {
-      const api = performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch');
-      done({ drawn: performance.now(), origin: performance.timeOrigin, firstRequest: api.length ? Math.min(...api.map((entry) => entry.startTime)) : null, lastReply: api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : null });
+      const now = performance.now();
+      // The launch's own requests: those Home sends as it mounts come after the fade began.
+      const api = performance.getEntriesByType('resource').filter((entry) => (entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch') && entry.startTime < now - ${WELCOME_FLOOR_MS});
+      done({ drawn: now, origin: performance.timeOrigin, firstRequest: api.length ? Math.min(...api.map((entry) => entry.startTime)) : null, lastReply: api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : null });
     } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
