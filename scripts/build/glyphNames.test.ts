@@ -39,6 +39,7 @@ describe('gathering the glyphs the source draws', () => {
         interface Tab { icon: FontAwesomeIconName }
         export const TABS: Tab[] = [{ icon: 'camera' }, { icon: 'user' }];
         const spare = 'search' satisfies FontAwesomeIconName;
+        const Button = ({ icon }: { icon?: FontAwesomeIconName }) => <FontAwesome name={icon ?? 'bolt'} />;
         export const Screen = ({ on, key }: { on: boolean; key: keyof typeof RENAMED }) => (
           <>
             <FontAwesome name="home" />
@@ -47,6 +48,7 @@ describe('gathering the glyphs the source draws', () => {
             <FontAwesome5 iconStyle="solid" name="chess-board" />
             <FontAwesome5 name="bell" />
             {TABS.map((tab) => <FontAwesome key={tab.icon} name={tab.icon} />)}
+            <Button icon="share" />
           </>
         );
         export const Wrapped = (props: ComponentProps<typeof MaterialIcons> & { name: 'view-carousel' }) => <MaterialIcons {...props} />;
@@ -55,7 +57,7 @@ describe('gathering the glyphs the source draws', () => {
     });
     expect(problems).toEqual([]);
     expect(names).toEqual({
-      FontAwesome: ['camera', 'check', 'close', 'home', 'search', 'user'],
+      FontAwesome: ['bolt', 'camera', 'check', 'close', 'home', 'search', 'share', 'user'],
       Ionicons: ['build', 'leaf'],
       'FontAwesome5Free-Solid': ['chess-board'],
       'FontAwesome5Free-Regular': ['bell'],

@@ -143,8 +143,8 @@ export function gatherGlyphNames(root: string, files: string[], faces: IconFace[
     // Property keys and import paths are not names drawn.
     if ((ts.isPropertyAssignment(parent) || ts.isPropertySignature(parent)) && parent.name === literal) return;
     if (ts.isImportDeclaration(parent) || ts.isExportDeclaration(parent) || ts.isLiteralTypeNode(parent)) return;
-    // An element's own name is read with the element, which knows its style.
-    if (ts.isJsxAttribute(parent)) return;
+    // An icon element's own name is read with the element, which knows its style.
+    if (ts.isJsxAttribute(parent) && iconPackage(parent.parent.parent.tagName)) return;
     const contextual = checker.getContextualType(literal);
     if (!contextual) return;
     for (const face of facesCoveredBy(contextual)) if (literal.text in face.glyphs) use(face, literal.text, literal);
