@@ -26,7 +26,10 @@ function gather(files: Record<string, string>) {
   return { names, problems: problems.map((problem) => problem.replace(`${path.relative(root, fixtureDir)}/`, '')) };
 }
 
-describe('gathering the glyphs the source draws', () => {
+// Each gathering type-checks a program; on a loaded machine that takes a while.
+const SLOW = { timeout: 120_000 };
+
+describe('gathering the glyphs the source draws', SLOW, () => {
   it('reads literals, choices, constant lookups, styles, spreads and typed tables', () => {
     const { names, problems } = gather({
       'screen.tsx': `
@@ -87,7 +90,7 @@ describe('gathering the glyphs the source draws', () => {
   });
 });
 
-describe("the app's icon fonts", () => {
+describe("the app's icon fonts", SLOW, () => {
   it('hold every glyph the source names, and no other', async () => {
     const { uses } = gatherAppGlyphs(root);
     expect(uses.size).toBeGreaterThan(0);
