@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Ionicons } from '../core/widgets/icons/launchIcons';
+import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 import logo from '../media/logo.png';
 import { translate } from '../core/i18n/translate';
 import { barButtonOf, nav } from '../core/navigation/navigation';

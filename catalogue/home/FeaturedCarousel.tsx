@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../core/widgets/icons/launchIcons';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
 import { translate } from '../../core/i18n/translate';
 import { Helpers } from '../../core/helpers/Helpers';
 import { nav } from '../../core/navigation/navigation';
@@ -44,6 +44,18 @@ export function carouselEntries(items: ListEntry[]): CarouselEntry[] {
  */
 export function tilesInView(width: number): number {
   return Math.max(1, Math.ceil(width / TILE_WIDTH)) + 1;
+}
+
+/**
+ * Starts loading the pictures of the tiles Home first shows, so they are in the browser's cache
+ * by the time Home draws (Welcome calls it as the list arrives, while it fades).
+ */
+export function prefetchFirstTiles(featured: unknown, width = Dimensions.get('window').width): void {
+  const items: unknown = (featured as { items?: unknown } | null | undefined)?.items;
+  if (!Array.isArray(items)) return;
+  for (const item of (items as Array<ListEntry | null>).slice(0, tilesInView(width))) {
+    if (typeof item?.primary_image === 'string' && item.primary_image) Image.prefetch(item.primary_image).catch(() => undefined);
+  }
 }
 
 export class FeaturedCarousel extends Component<Props, State> {

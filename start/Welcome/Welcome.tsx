@@ -9,6 +9,7 @@ import { BounceIndicator } from '../../core/widgets/BounceIndicator';
 import { Fade, type FadeName } from '../../core/widgets/Fade';
 import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
 import { ACCENT } from '../../core/widgets/theme';
+import { prefetchFirstTiles } from '../../catalogue';
 
 export interface WelcomeProps {
   credentials: unknown;
@@ -58,6 +59,8 @@ export class Welcome extends Component<WelcomeProps, State> {
       props.getFeaturedContent('featured');
       props.setWelcomeRequested(true);
     }
+    // Home's first pictures load during the fade rather than after it.
+    if (props.featured !== prevProps.featured && !isObjectEmpty(props.featured)) prefetchFirstTiles(props.featured);
     if (!isObjectEmpty(props.categories) && !isObjectEmpty(props.featured) && props.welcome_redirect) {
       this.startLeaving();
     }
