@@ -1,0 +1,49 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons/static';
+import { translate } from '../../../core/i18n/translate';
+import type { RemixLink } from '../../../core/api/records';
+
+interface Props {
+  heading: string | null;
+  links: unknown;
+  descVisible: boolean;
+  onOpen: (id: number | string) => void;
+  testID: string;
+}
+
+/** The objects an object remixes, or its remixes: a heading and a strip of their pictures. */
+export function RemixStrip({ heading, links, descVisible, onOpen, testID }: Props) {
+  if (heading === null || !Array.isArray(links)) return null;
+  const entries = (links as Array<RemixLink | null>).filter((link): link is RemixLink => Boolean(link && typeof link === 'object'));
+  return (
+    <View style={[styles.section, descVisible && styles.ruleAbove]} testID={testID}>
+      <View style={styles.headingRow}>
+        <MaterialDesignIcons name="shuffle-variant" size={16} color="#555" />
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          {heading}
+        </Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {entries.map((link, index) => (
+          <Pressable
+            key={`${link.id}-${index}`}
+            onPress={() => onOpen(link.id)}
+            accessibilityRole="button"
+            accessibilityLabel={translate('accessibility_label_view_object')}
+            accessibilityHint={translate('accessibility_hint_view_object')}
+          >
+            <Image source={{ uri: link.primary_image }} style={styles.picture} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 10, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  ruleAbove: { borderTopWidth: StyleSheet.hairlineWidth },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  heading: { marginLeft: 6, fontSize: 14, color: '#222' },
+  picture: { width: 120, height: 120, marginRight: 6, backgroundColor: '#eee' },
+});
