@@ -20,7 +20,9 @@ export function RowButton({ icon, colour = '#434237', caption, label, hint, onPr
       <View style={styles.iconBox}>
         <MaterialDesignIcons name={icon} size={26} color={colour} />
       </View>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.caption} testID={`${testID}-caption`}>
+        {caption}
+      </Text>
     </Pressable>
   );
 }
