@@ -18,15 +18,13 @@ async function objectFromApi(id: number | string): Promise<{ likes: number | str
   return response.json() as Promise<{ likes: number | string; name: string }>;
 }
 
-async function openFirstCarouselObject(page: Page): Promise<string> {
+/** Opens an object of Home's carousel: the one named, else the first. */
+async function openCarouselObject(page: Page, name?: string): Promise<void> {
   await page.goto('/');
   const carousel = page.getByTestId('featured-carousel');
   await expect(carousel).toBeVisible({ timeout: 15_000 });
-  const first = carousel.getByRole('button').first();
-  const name = (await first.textContent()) ?? '';
-  await first.click();
+  await (name ? carousel.getByRole('button', { name }) : carousel.getByRole('button').first()).click();
   await expect(page.getByTestId('object-page')).toBeVisible();
-  return name;
 }
 
 async function signInOnSheet(page: Page, username: string, password: string) {
@@ -40,7 +38,7 @@ async function signInOnSheet(page: Page, username: string, password: string) {
 const likeCountShown = async (page: Page) => Number(await page.getByTestId('object-button-like-caption').innerText());
 
 test('an object from Home shows its sections; a visitor likes through the sign-in and follows the designer', async ({ page }) => {
-  await openFirstCarouselObject(page);
+  await openCarouselObject(page);
   const screen = page.getByTestId('object-screen');
   await expect(screen.getByTestId('object-images')).toBeVisible();
   await expect(screen.getByTestId('object-designer')).toBeVisible();
@@ -89,7 +87,8 @@ test('an object from Home shows its sections; a visitor likes through the sign-i
 });
 
 test('a picture opens the viewer and Escape closes it; a description link opens the profile in the home tab', async ({ page }) => {
-  await openFirstCarouselObject(page);
+  // An object with four pictures.
+  await openCarouselObject(page, 'Cable Organiser Clip');
   const screen = page.getByTestId('object-screen');
   await screen.getByTestId('object-image-0').click();
   const viewer = page.getByTestId('image-viewer-entity');
@@ -98,16 +97,40 @@ test('a picture opens the viewer and Escape closes it; a description link opens 
   await expect(viewer.getByTestId('image-viewer-open-print')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('data-status-bar-style', 'light-content');
   await page.screenshot({ path: '/tmp/h12-viewer.png' });
+  // A horizontal drag of 160 flips to the next picture; a shorter one does not.
+  const indicator = viewer.getByTestId('image-viewer-indicator');
+  await expect(indicator).toHaveText(/^1\/\d+$/);
+  const drag = async (dx: number, dy = 0) => {
+    const box = (await viewer.getByTestId('image-viewer-picture').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x + (dx * step) / 12, y + (dy * step) / 12);
+    await page.mouse.up();
+  };
+  await drag(-100);
+  await expect(indicator).toHaveText(/^1\//);
+  await drag(-180);
+  await expect(indicator).toHaveText(/^2\//);
+  await drag(180);
+  await expect(indicator).toHaveText(/^1\//);
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('data-status-bar-style', 'dark-content');
-  // The back key closed the viewer only: the page is still there.
+  // The back key closed the viewer only: the page is still there. A swipe down closes it too.
   await expect(screen.getByTestId('object-page')).toBeVisible();
+  await screen.getByTestId('object-image-0').click();
+  await expect(viewer).toBeVisible();
+  await drag(0, 200);
+  await expect(viewer).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'Expand description' }).click();
   const link = screen.getByTestId('object-description').getByRole('link').first();
   const designer = await link.innerText();
-  await link.click();
+  // The link is reached and opened with the keyboard.
+  await link.focus();
+  await page.keyboard.press('Enter');
   const profile = page.getByTestId('placeholder-OtherUserInfo');
   await expect(profile).toBeVisible();
   const props = JSON.parse((await profile.getByText(/^\{/).textContent()) ?? '{}');

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialDesignIcons, { type MaterialDesignIconsIconName } from '@react-native-vector-icons/material-design-icons/static';
+import { ObjectPageIcon, type ObjectPageIconName } from '../objectIcons';
 import { translate } from '../../../core/i18n/translate';
 
 interface ButtonProps {
-  icon: MaterialDesignIconsIconName;
+  icon: ObjectPageIconName;
   colour?: string;
   caption: string;
   label: string;
@@ -18,7 +18,7 @@ export function RowButton({ icon, colour = '#434237', caption, label, hint, onPr
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} testID={testID}>
       <View style={styles.iconBox}>
-        <MaterialDesignIcons name={icon} size={26} color={colour} />
+        <ObjectPageIcon name={icon} size={26} color={colour} />
       </View>
       <Text style={styles.caption} testID={`${testID}-caption`}>
         {caption}

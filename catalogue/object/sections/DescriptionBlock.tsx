@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialDesignIcons, { type MaterialDesignIconsIconName } from '@react-native-vector-icons/material-design-icons/static';
+import { ObjectPageIcon, type ObjectPageIconName } from '../objectIcons';
 import { config } from '../../../core/config/config';
 import { translate } from '../../../core/i18n/translate';
 import { HtmlText } from '../../../core/widgets/HtmlText';
@@ -15,7 +15,7 @@ interface Props {
 
 const HTML_STYLES = { p: { fontSize: 14, color: '#333', lineHeight: 20 }, a: { color: ACCENT_TEXT, textDecorationLine: 'underline' as const } };
 
-const ICONS: Record<LicenceIcon, MaterialDesignIconsIconName> = {
+const ICONS: Record<LicenceIcon, ObjectPageIconName> = {
   store: 'store',
   'cloud-upload': 'cloud-upload',
   comments: 'forum',
@@ -59,7 +59,7 @@ function Licences({ object, openURL }: { object: LooseObject; openURL: (url: str
       ) : (
         terms.lines.map((line) => (
           <View key={line.text} style={styles.licenceLine}>
-            <MaterialDesignIcons name={ICONS[line.icon]} size={16} color="#555" />
+            <ObjectPageIcon name={ICONS[line.icon]} size={16} color="#555" />
             <Text style={styles.licenceText}>{line.text}</Text>
           </View>
         ))

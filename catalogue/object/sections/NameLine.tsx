@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons/static';
+import { ObjectPageIcon } from '../objectIcons';
 import { getDeviceLocale } from '../../../core/api/session';
 import { translate } from '../../../core/i18n/translate';
 import { ACCENT } from '../../../core/widgets/theme';
@@ -29,11 +29,11 @@ export function NameLine({ object, descVisible, onToggle }: Props) {
         <Text style={styles.name} accessibilityRole="header" aria-level={1}>
           {object.name ?? ''}
         </Text>
-        <MaterialDesignIcons name={descVisible ? 'chevron-up' : 'chevron-down'} size={18} color="#555" />
+        <ObjectPageIcon name={descVisible ? 'chevron-up' : 'chevron-down'} size={18} color="#555" />
       </View>
       {object.featured === true && (
         <View style={styles.featured}>
-          <MaterialDesignIcons name="star" size={12} color={ACCENT} />
+          <ObjectPageIcon name="star" size={12} color={ACCENT} />
           <Text style={styles.small}> {translate('object_featured')}</Text>
         </View>
       )}

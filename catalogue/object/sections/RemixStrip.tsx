@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons/static';
+import { ObjectPageIcon } from '../objectIcons';
 import { translate } from '../../../core/i18n/translate';
 import type { RemixLink } from '../../../core/api/records';
 
@@ -18,7 +18,7 @@ export function RemixStrip({ heading, links, descVisible, onOpen, testID }: Prop
   return (
     <View style={[styles.section, descVisible && styles.ruleAbove]} testID={testID}>
       <View style={styles.headingRow}>
-        <MaterialDesignIcons name="shuffle-variant" size={16} color="#555" />
+        <ObjectPageIcon name="shuffle-variant" size={16} color="#555" />
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
