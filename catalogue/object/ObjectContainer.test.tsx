@@ -115,6 +115,17 @@ const likeButton = () => screen.getByTestId('object-button-like');
 const likeCount = () => screen.getByTestId('object-button-like-caption').textContent;
 const viewEvents = () => analytics.events().filter((event) => event.name === 'view_object');
 
+/** The page of object 1001 for maker, signed in with the user's record loaded. */
+async function signedInPage() {
+  server.objects.set('1001', visitorRecord(1001, { user_collections: [] }));
+  const store = createAppStore();
+  signedIn(store);
+  act(() => void store.dispatch({ type: USER_INFO, payload: { username: 'maker' } }));
+  mount(store);
+  await screen.findByTestId('object-page');
+  return store;
+}
+
 describe('the container', () => {
   it('loads into its location, shows the page, and the connection problem when the load fails', async () => {
     server.objects.set('1001', visitorRecord(1001));
@@ -157,16 +168,6 @@ describe('the container', () => {
 });
 
 describe('liking', () => {
-  async function signedInPage() {
-    server.objects.set('1001', visitorRecord(1001, { user_collections: [] }));
-    const store = createAppStore();
-    signedIn(store);
-    act(() => void store.dispatch({ type: USER_INFO, payload: { username: 'maker' } }));
-    mount(store);
-    await screen.findByTestId('object-page');
-    return store;
-  }
-
   it('signed out, opens the sign-in sheet and sends nothing', async () => {
     server.objects.set('1001', visitorRecord(1001));
     mount(createAppStore());
@@ -256,12 +257,7 @@ describe('pull-to-refresh', () => {
 
 describe('following and opening', () => {
   it('follows, shows Unfollow, and a failed follow gives the button back', async () => {
-    server.objects.set('1001', visitorRecord(1001, { user_collections: [] }));
-    const store = createAppStore();
-    signedIn(store);
-    act(() => void store.dispatch({ type: USER_INFO, payload: { username: 'maker' } }));
-    mount(store);
-    await screen.findByTestId('object-page');
+    const store = await signedInPage();
     server.followFails = true;
     fireEvent.click(screen.getByTestId('object-follow'));
     await waitFor(() => expect(toasts).toEqual(['Error during follow action, please try again']));

@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../../core/i18n/translate';
 import type { PrintRecord } from '../../../core/api/records';
 import type { LooseObject } from '../objectRules';
 import { printsHeading } from './sectionRules';
+import { ThumbnailStrip } from './ThumbnailStrip';
 
 interface Props {
   /** The page's working copy: a reload does not change the strip. */
@@ -19,22 +20,18 @@ export function CommunityPrints({ object, descVisible, onOpenPrintImage }: Props
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {printsHeading(object.prints?.total_count)}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {items.flatMap((print) =>
-          (Array.isArray(print.images) ? print.images : []).map((image, index) => (
-            <Pressable
-              key={`${print.id}-${index}`}
-              onPress={() => onOpenPrintImage(print, index)}
-              accessibilityRole="button"
-              accessibilityLabel={translate('accessibility_label_open_image_modal')}
-              accessibilityHint={translate('accessibility_hint_open_image_modal')}
-              testID={`object-print-${print.id}-${index}`}
-            >
-              <Image source={{ uri: image?.thumbnail?.url }} style={styles.picture} resizeMode="cover" />
-            </Pressable>
-          )),
+      <ThumbnailStrip
+        items={items.flatMap((print) =>
+          (Array.isArray(print.images) ? print.images : []).map((image, index) => ({
+            key: `${print.id}-${index}`,
+            uri: image?.thumbnail?.url,
+            onPress: () => onOpenPrintImage(print, index),
+            label: translate('accessibility_label_open_image_modal'),
+            hint: translate('accessibility_hint_open_image_modal'),
+            testID: `object-print-${print.id}-${index}`,
+          })),
         )}
-      </ScrollView>
+      />
     </View>
   );
 }
@@ -43,5 +40,4 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 10, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   ruleAbove: { borderTopWidth: StyleSheet.hairlineWidth },
   heading: { fontSize: 14, color: '#222', marginBottom: 6 },
-  picture: { width: 120, height: 120, marginRight: 6, backgroundColor: '#eee' },
 });

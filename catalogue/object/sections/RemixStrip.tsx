@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ObjectPageIcon } from '../objectIcons';
 import { translate } from '../../../core/i18n/translate';
 import type { RemixLink } from '../../../core/api/records';
+import { ThumbnailStrip } from './ThumbnailStrip';
 
 interface Props {
   heading: string | null;
@@ -23,19 +24,15 @@ export function RemixStrip({ heading, links, descVisible, onOpen, testID }: Prop
           {heading}
         </Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {entries.map((link, index) => (
-          <Pressable
-            key={`${link.id}-${index}`}
-            onPress={() => onOpen(link.id)}
-            accessibilityRole="button"
-            accessibilityLabel={translate('accessibility_label_view_object')}
-            accessibilityHint={translate('accessibility_hint_view_object')}
-          >
-            <Image source={{ uri: link.primary_image }} style={styles.picture} resizeMode="cover" />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ThumbnailStrip
+        items={entries.map((link, index) => ({
+          key: `${link.id}-${index}`,
+          uri: link.primary_image,
+          onPress: () => onOpen(link.id),
+          label: translate('accessibility_label_view_object'),
+          hint: translate('accessibility_hint_view_object'),
+        }))}
+      />
     </View>
   );
 }
@@ -45,5 +42,4 @@ const styles = StyleSheet.create({
   ruleAbove: { borderTopWidth: StyleSheet.hairlineWidth },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   heading: { marginLeft: 6, fontSize: 14, color: '#222' },
-  picture: { width: 120, height: 120, marginRight: 6, backgroundColor: '#eee' },
 });
