@@ -1,4 +1,5 @@
 import type { PrintRecord } from '../../core/api/records';
+import { log } from '../../core/helpers/log';
 import { ImageViewerModal } from '../imageViewer/ImageViewerModal';
 import type { ViewerRecord } from '../imageViewer/viewerRules';
 import { handleUrl } from './handleUrl';
@@ -15,6 +16,7 @@ import { PriceSection } from './sections/PriceSection';
 import { RemixStrip } from './sections/RemixStrip';
 import { remixParentsHeading, remixesHeading } from './sections/sectionRules';
 
+const TAG = 'components_common_object';
 const open = (url: string) => void openURL(url);
 
 /**
@@ -25,6 +27,8 @@ const open = (url: string) => void openURL(url);
 export function ObjectSections({ page }: { page: SectionsHost }) {
   const { object } = page.props;
   const { state } = page;
+  log(TAG, 'render_images', object.images);
+  log(TAG, 'render_designer', object.designer);
   return (
     <>
       <ImagesPager object={object} onOpenImage={(index) => page.setImagesViewer(object as ViewerRecord, index)} />
