@@ -36,6 +36,11 @@ describe('HtmlText', () => {
     expect(onLinkPress).toHaveBeenCalledTimes(2);
   });
 
+  it('breaks lines between blocks, not after the last one', () => {
+    const { root } = draw('<p>One</p><p>Two</p><ul><li>a</li><li>b</li></ul>  ');
+    expect(root.textContent).toBe('One\nTwo\n• a\n• b');
+  });
+
   it('decodes entities and keeps a line break', () => {
     const { root } = draw('Fish &amp; chips<br>&lt;b&gt;');
     expect(root.textContent).toBe('Fish & chips\n<b>');

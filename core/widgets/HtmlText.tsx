@@ -66,11 +66,33 @@ interface Walk {
   styles: TagStyles;
   onLinkPress?: (href: string) => void;
   key: number;
+  /** The blocks that close the text: no line break after them. */
+  closing: Set<ChildNode>;
 }
+
+function closingBlocks(nodes: ChildNode[]): Set<ChildNode> {
+  const closing = new Set<ChildNode>();
+  let children = nodes;
+  for (;;) {
+    const last = [...children].reverse().find((node) => node.type !== 'text' || node.data.trim() !== '');
+    if (!last || !('attribs' in last)) return closing;
+    closing.add(last);
+    children = last.children;
+  }
+}
+
+const isBlock = (node: ChildNode | undefined) => Boolean(node && 'attribs' in node && BLOCKS.has(node.name.toLowerCase()));
+
+/** Blanks of the markup's layout between blocks, which a browser would not draw either. */
+const isLayoutBlank = (nodes: ChildNode[], index: number) => {
+  const node = nodes[index];
+  return node.type === 'text' && node.data.trim() === '' && (isBlock(nodes[index - 1]) || isBlock(nodes[index + 1]));
+};
 
 function drawChildren(nodes: ChildNode[], walk: Walk): ReactNode[] {
   const out: ReactNode[] = [];
-  for (const node of nodes) {
+  for (const [index, node] of nodes.entries()) {
+    if (isLayoutBlank(nodes, index)) continue;
     const drawn = drawNode(node, walk);
     if (drawn !== null) out.push(<Fragment key={walk.key++}>{drawn}</Fragment>);
   }
@@ -85,7 +107,7 @@ function drawElement(element: Element, walk: Walk): ReactNode {
   const children = drawChildren(element.children, walk);
   const style = walk.styles[tag];
   const bullet = tag === 'li' ? '• ' : null;
-  const trailer = BLOCKS.has(tag) ? '\n' : null;
+  const trailer = BLOCKS.has(tag) && !walk.closing.has(element) ? '\n' : null;
   if (tag === 'a') {
     const href = linkTarget(element.attribs.href);
     if (href) {
@@ -115,9 +137,9 @@ function drawNode(node: ChildNode, walk: Walk): ReactNode {
 }
 
 /** The tree of Text that an HTML fragment draws as. */
-export function renderHtml(html: string, options: Omit<Walk, 'key'>): ReactNode[] {
+export function renderHtml(html: string, options: Omit<Walk, 'key' | 'closing'>): ReactNode[] {
   const document = parseDocument(typeof html === 'string' ? html : '', { decodeEntities: true, lowerCaseTags: true });
-  return drawChildren(document.children, { ...options, key: 0 });
+  return drawChildren(document.children, { ...options, key: 0, closing: closingBlocks(document.children) });
 }
 
 /** An HTML fragment drawn as one block of native text with one style per tag and tappable links. */
