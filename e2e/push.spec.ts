@@ -89,9 +89,12 @@ test('signed in on Home, a push shows its banner, reports 2, and a tap opens wha
   expect(scan.violations.map((violation) => violation.id)).toEqual([]);
   await page.screenshot({ path: '/tmp/h18-banner.png' });
 
+  // The object page of the home tab loads the object the message names.
+  const loaded = page.waitForRequest((request) => request.url().includes(`/api/v2/objects/${aboutObject.object!.id}?`));
   await banner.click();
-  const objectProps = await placeholderProps(page, 'Object');
-  expect(objectProps).toEqual({ id: String(aboutObject.object.id), location: expect.stringMatching(/^home-\d+$/) });
+  await loaded;
+  await expect(page.getByTestId('object-screen').getByTestId('object-page')).toBeVisible();
+  await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => statusOf('maker', aboutObject.notification_id)).toBe(3);
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
 
@@ -118,7 +121,7 @@ test('a launch from a notification reports it opened and stays on Home', async (
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => statusOf('maker', target.notification_id)).toBe(3);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Object')).toHaveCount(0);
+  await expect(page.getByTestId('object-screen')).toHaveCount(0);
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
 });
 
