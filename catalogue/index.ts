@@ -1,6 +1,5 @@
 // What the other features use of the catalogue.
 export { ObjectCard, PlaceholderImage, PLACEHOLDER_COLOUR, type ObjectCardProps, type PlaceholderImageProps } from './card';
-export { prefetchFirstTiles } from './home/FeaturedCarousel';
 export { ImageViewerModal, type ImageViewerModalProps } from './imageViewer/ImageViewerModal';
 export {
   INITIAL_VIEWER_STATE,

@@ -9,7 +9,7 @@ import { BounceIndicator } from '../../core/widgets/BounceIndicator';
 import { Fade, type FadeName } from '../../core/widgets/Fade';
 import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
 import { ACCENT } from '../../core/widgets/theme';
-import { prefetchFirstTiles } from '../../catalogue';
+import { prefetchFirstTiles } from '../../catalogue/launch';
 
 export interface WelcomeProps {
   credentials: unknown;
