@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { InertView } from '../platform/inert';
 import { releaseLocationKey } from '../core/navigation/locationKeys';
 import { releaseBarButton } from '../core/navigation/navigation';
 import { Placeholder } from './Placeholder';
@@ -18,9 +20,19 @@ export function makeSceneHost(sceneKey: string, Screen: SceneComponent | undefin
     const location = typeof params?.location === 'string' ? params.location : undefined;
     useEffect(() => () => releaseLocationKey(location), [location]);
     useEffect(() => () => releaseBarButton(route.key), [route.key]);
-    if (!Screen) return <Placeholder scene={sceneKey} params={params} />;
-    return <Screen {...params} />;
+    // The scene in front is the page's main landmark; the ones it covers stay mounted but out of
+    // reach of the keyboard and screen readers. Tests read the scene and its slot from the element.
+    const focused = useIsFocused();
+    return (
+      <InertView inert={!focused} role={focused ? 'main' : undefined} style={styles.scene} dataSet={{ scene: sceneKey, location }}>
+        {Screen ? <Screen {...params} /> : <Placeholder scene={sceneKey} params={params} />}
+      </InertView>
+    );
   }
   SceneHost.displayName = `Scene(${sceneKey})`;
   return SceneHost;
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 import logo from '../media/logo.png';
 import { translate } from '../core/i18n/translate';
 import { barButtonOf, nav } from '../core/navigation/navigation';
+import { SceneBar } from './landmarks';
 import { COLOURS, NAV_BAR_HEIGHT, sceneDef, type SceneDef, type SceneTitle } from '../core/navigation/sceneTable';
 
 // How each scene's bar looks, read from the scene table. Titles given by key are translated
@@ -12,6 +13,7 @@ import { COLOURS, NAV_BAR_HEIGHT, sceneDef, type SceneDef, type SceneTitle } fro
 
 /** Every stack: white scenes, bars without border or shadow, green bar buttons, no back text. */
 export const STACK_DEFAULTS: StackNavigationOptions = {
+  header: (props) => <SceneBar {...props} />,
   cardStyle: { backgroundColor: '#ffffff' },
   headerTintColor: COLOURS.green,
   headerBackButtonDisplayMode: 'minimal',
@@ -20,9 +22,12 @@ export const STACK_DEFAULTS: StackNavigationOptions = {
   headerTitle: '',
 };
 
+/** The logo is the scene's title, so it is its heading too, named by the logo's text. */
 function LogoTitle() {
   return (
-    <Image testID="bar-logo" source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tessaloom" />
+    <View role="heading" aria-level={1}>
+      <Image testID="bar-logo" source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tessaloom" />
+    </View>
   );
 }
 
@@ -80,7 +85,8 @@ function titleOptions(title: SceneTitle, override: unknown): StackNavigationOpti
     case 'logo':
       return { headerTitle: () => <LogoTitle /> };
     case 'blank':
-      return { headerTitle: ' ' };
+      // No title at all rather than an empty heading.
+      return { headerTitle: () => null };
     case 'text': {
       const text = translate(title.key);
       return { headerTitle: text, title: text, headerTitleStyle: titleStyle(title.colour) };
