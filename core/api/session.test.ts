@@ -5,6 +5,7 @@ import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';
 import { analytics, analyticsUserId } from '../../platform/analytics';
 import { device } from '../../platform/device';
+import { onToast } from '../../platform/toast';
 import type { AppStore } from '../store/store';
 import { getDeviceInfoJSON, login, logout, updateToken } from './session';
 import { requestWrapper } from './requestWrapper';
@@ -169,11 +170,18 @@ describe('login', () => {
     expect(reply.data.caller).toEqual({ kind: 'user', username: 'lea' });
   });
 
-  it('only logs a failed exchange: nothing is published or stored', async () => {
+  it('tells the user of a refused exchange with a toast; nothing is published or stored', async () => {
     const webToken = sb.ctx.tokens.issueWebToken('lea');
     sb.ctx.tokens.takeWebToken(webToken);
     const seen = recordDispatches(sb.store);
-    await run(sb.store, login(webToken));
+    const toasts: string[] = [];
+    const stop = onToast((message) => toasts.push(message.text));
+    try {
+      await run(sb.store, login(webToken));
+    } finally {
+      stop();
+    }
+    expect(toasts).toEqual(['This action requires being logged in']);
     expect(seen).toEqual([]);
     expect(await credentials.getItem('accessToken')).toBeNull();
     expect(await storage.getItem('expiresAt')).toBeNull();
