@@ -7,6 +7,7 @@ import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';
 import { buildUrl, requestWrapper, type RequestDescription } from './requestWrapper';
 import { endRejectedSession } from './session/endSession';
+import { trackRefresh } from './session/refreshes';
 import { UnexpectedReplyError } from './replyShape';
 
 const sb = useSandbox();
@@ -192,6 +193,17 @@ describe('a token the server no longer accepts', () => {
     expectSignedOut();
     expect(await storedToken()).toBeNull();
     expect(await storage.getItem('username')).toBeNull();
+  });
+
+  it('waits for a refresh in flight: a token another request just rotated is no dead session', async () => {
+    const { accessToken: old } = await sb.signIn('maker');
+    let answer!: () => void;
+    const rotation = new Promise<void>((resolve) => (answer = resolve)).then(() => credentials.setItem('accessToken', 'rotated'));
+    trackRefresh(rotation);
+    const ending = endRejectedSession(old);
+    answer();
+    await ending;
+    expect(await storedToken()).toBe('rotated');
   });
 
   it('ends only the session that holds the refused token: a sign-in meanwhile stays', async () => {

@@ -3,6 +3,7 @@ import { globals } from '../../store/globals';
 import { LOG_TAG } from './keys';
 import { logout } from './login';
 import { clearSession, readSession } from './persisted';
+import { refreshesSettled } from './refreshes';
 
 /**
  * Ends the local session as a sign-out does, because the server no longer accepts its token (it was
@@ -10,6 +11,7 @@ import { clearSession, readSession } from './persisted';
  * ends: a user who signed in again meanwhile keeps the new one. Settles once the session is gone.
  */
 export async function endRejectedSession(rejectedToken: string | null): Promise<void> {
+  await refreshesSettled();
   let stored;
   try {
     stored = await readSession();

@@ -7,6 +7,7 @@ import { analytics } from '../../../platform/analytics';
 import { promiseErrorHandler } from '../errors';
 import { getDeviceID } from './deviceInfo';
 import { endRejectedSession } from './endSession';
+import { trackRefresh } from './refreshes';
 import { LOG_TAG } from './keys';
 import { postOAuthForm, tokenOf } from './oauthClient';
 import { readSession, sessionGeneration, storeToken } from './persisted';
@@ -72,7 +73,7 @@ export async function updateToken(): Promise<Credentials> {
   if (stored.accessToken !== null && isExpired(stored.expiresAt)) {
     let session: Credentials;
     try {
-      session = await refresh(stored.accessToken, stored.username, generation);
+      session = await trackRefresh(refresh(stored.accessToken, stored.username, generation));
       if (sessionGeneration() !== generation) throw new Error(SIGNED_OUT_MEANWHILE);
     } catch (error) {
       promiseErrorHandler(error, 'mobile refresh');
