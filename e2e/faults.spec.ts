@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { signInAsMaker } from './signInPage';
 
 // The app under faults of the server and of its input. Every road ends on a screen the user can
 // use, with nothing thrown in the page.
@@ -31,16 +32,6 @@ const post = (page: Page, url: string) =>
 
 const home = (page: Page) => page.getByTestId('home-screen');
 
-/** Signs maker in through the sign-in sheet's test page, which keeps the session as the app does. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/harness/signIn.html');
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(async () => page.evaluate(() => localStorage.getItem('expiresAt'))).not.toBeNull();
-}
-
 const storedExpiry = (page: Page) => page.evaluate(() => localStorage.getItem('expiresAt'));
 
 test('a session the server no longer accepts ends, and the app opens signed out instead of locking the user out', async ({ page }) => {
@@ -51,7 +42,7 @@ test('a session the server no longer accepts ends, and the app opens signed out 
   });
 
   // Every token forgotten (a revocation, a password change).
-  await signIn(page);
+  await signInAsMaker(page);
   await control('reset');
   await page.goto('/');
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
@@ -59,7 +50,7 @@ test('a session the server no longer accepts ends, and the app opens signed out 
   expect(await storedExpiry(page)).toBeNull();
 
   // An expired token whose refresh is refused.
-  await signIn(page);
+  await signInAsMaker(page);
   await control('expire');
   await control('refresh', { refuse: true });
   await page.goto('/');
