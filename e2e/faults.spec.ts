@@ -134,7 +134,7 @@ test('a link that arrives during the launch keeps its scene in front, with Home 
   // Past the time Welcome would have moved on by itself.
   await page.waitForTimeout(5000);
   await expect(list).toBeVisible();
-  await expect(page.getByTestId('placeholder-Objects')).toHaveCount(1);
+  await expect(page.getByTestId('objects-screen')).toHaveCount(1);
   await expect(page.getByRole('link', { name: /back$/ })).toHaveCount(1);
 
   await page.keyboard.press('Escape');
