@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { releaseLocationKey } from '../core/navigation/locationKeys';
 import { releaseBarButton } from '../core/navigation/navigation';
 import { Placeholder } from './Placeholder';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneComponent } from './sceneTypes';
 
 type SceneParams = Record<string, unknown> | undefined;
@@ -10,7 +11,8 @@ type SceneParams = Record<string, unknown> | undefined;
 /**
  * The component the navigator mounts for one scene key: the scene's screen with the properties it
  * was opened with. The location key it was given stays taken while it stands, and is given back
- * when it closes, so no other screen can be handed the same store slot meanwhile.
+ * when it closes, so no other screen can be handed the same store slot meanwhile. A screen that
+ * throws while drawing fails alone, in its own scene.
  */
 export function makeSceneHost(sceneKey: string, Screen: SceneComponent | undefined) {
   function SceneHost({ route }: { route: RouteProp<ParamListBase> }) {
@@ -19,7 +21,11 @@ export function makeSceneHost(sceneKey: string, Screen: SceneComponent | undefin
     useEffect(() => () => releaseLocationKey(location), [location]);
     useEffect(() => () => releaseBarButton(route.key), [route.key]);
     if (!Screen) return <Placeholder scene={sceneKey} params={params} />;
-    return <Screen {...params} />;
+    return (
+      <SceneErrorBoundary scene={sceneKey}>
+        <Screen {...params} />
+      </SceneErrorBoundary>
+    );
   }
   SceneHost.displayName = `Scene(${sceneKey})`;
   return SceneHost;
