@@ -5,6 +5,7 @@ import { InertView } from '../platform/inert';
 import { releaseLocationKey } from '../core/navigation/locationKeys';
 import { releaseBarButton } from '../core/navigation/navigation';
 import { Placeholder } from './Placeholder';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneComponent } from './sceneTypes';
 
 type SceneParams = Record<string, unknown> | undefined;
@@ -12,7 +13,8 @@ type SceneParams = Record<string, unknown> | undefined;
 /**
  * The component the navigator mounts for one scene key: the scene's screen with the properties it
  * was opened with. The location key it was given stays taken while it stands, and is given back
- * when it closes, so no other screen can be handed the same store slot meanwhile.
+ * when it closes, so no other screen can be handed the same store slot meanwhile. A screen that
+ * throws while drawing fails alone, in its own scene.
  */
 export function makeSceneHost(sceneKey: string, Screen: SceneComponent | undefined) {
   function SceneHost({ route }: { route: RouteProp<ParamListBase> }) {
@@ -25,7 +27,13 @@ export function makeSceneHost(sceneKey: string, Screen: SceneComponent | undefin
     const focused = useIsFocused();
     return (
       <InertView inert={!focused} role={focused ? 'main' : undefined} style={styles.scene} dataSet={{ scene: sceneKey, location }}>
-        {Screen ? <Screen {...params} /> : <Placeholder scene={sceneKey} params={params} />}
+        {Screen ? (
+          <SceneErrorBoundary scene={sceneKey}>
+            <Screen {...params} />
+          </SceneErrorBoundary>
+        ) : (
+          <Placeholder scene={sceneKey} params={params} />
+        )}
       </InertView>
     );
   }

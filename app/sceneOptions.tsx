@@ -6,7 +6,7 @@ import logo from '../media/logo.png';
 import { translate } from '../core/i18n/translate';
 import { barButtonOf, nav } from '../core/navigation/navigation';
 import { SceneBar } from './landmarks';
-import { COLOURS, NAV_BAR_HEIGHT, sceneDef, type SceneDef, type SceneTitle } from '../core/navigation/sceneTable';
+import { COLOURS, NAV_BAR_HEIGHT, firstSceneOf, sceneDef, type SceneDef, type SceneTitle } from '../core/navigation/sceneTable';
 
 // How each scene's bar looks, read from the scene table. Titles given by key are translated
 // when the navigator draws them, so a language chosen at start-up is the one shown.
@@ -98,6 +98,9 @@ function titleOptions(title: SceneTitle, override: unknown): StackNavigationOpti
 
 export function sceneOptions(def: SceneDef) {
   const right = def.rightButton;
+  // A tab starts at its first scene. A nested stack would offer a way back out of the tab bar, to
+  // the splash a link opened it over: a dead end.
+  const tabRoot = def.container !== 'root' && firstSceneOf(def.container) === def.key;
   return ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
     const params = (route.params ?? {}) as { title?: unknown; rightButton?: unknown };
     const screenButton = typeof params.rightButton === 'string' ? params.rightButton : undefined;
@@ -113,6 +116,7 @@ export function sceneOptions(def: SceneDef) {
       ...titleOptions(def.title, params.title),
       ...(right ? { headerRight: () => <SettingsButton opens={right.opens} /> } : {}),
       ...(screenButton ? { headerRight: () => <ScreenBarButton routeKey={screenButton} /> } : {}),
+      ...(tabRoot ? { headerLeft: () => null } : {}),
     };
   };
 }

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from '@playwright/test';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { signInAsMaker } from './signInPage';
 
 const SITE = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 
@@ -45,16 +46,6 @@ async function makersDevice(): Promise<Device & { token: string }> {
 async function send(to: string, notification: { title: string; body: string }, data: Record<string, string>): Promise<string> {
   const { id } = (await control('push/send', { to, notification, data })) as { id: string };
   return id;
-}
-
-/** Signs maker in on the sign-in test page of the same origin, so the app starts with the session. */
-async function signInAsMaker(page: Page): Promise<void> {
-  await page.goto('/harness/signIn.html');
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(async () => JSON.parse((await page.getByTestId('harness-session').textContent()) ?? '{}').hasAccessToken).toBe(true);
 }
 
 async function placeholderProps(page: Page, scene: string): Promise<Record<string, unknown>> {

@@ -8,6 +8,8 @@ const HASHED_ASSET = /^\/assets\//;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The page names the hashed files, so it must be asked for again on every launch.
 export const REVALIDATE = 'no-cache';
+/** Room for launch links of up to about 1 MB: they travel in the app's own address. */
+export const APP_MAX_HEADER_BYTES = 1024 * 1024;
 
 /**
  * Serves a build as a production host would: the brotli or gzip twin the build wrote when the
@@ -16,7 +18,9 @@ export const REVALIDATE = 'no-cache';
  */
 export async function appHost(distDir: string): Promise<FastifyInstance> {
   if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`No built app in ${distDir}: run the build first.`);
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // Node's default 16 KB header limit would answer a long launch link (a search with many filters)
+  // with 431 before the app could see it.
+  const app = Fastify({ logger: false, forceCloseConnections: true, http: { maxHeaderSize: APP_MAX_HEADER_BYTES } });
   await app.register(fastifyStatic, {
     root: distDir,
     preCompressed: true,

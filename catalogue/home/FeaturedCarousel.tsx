@@ -16,8 +16,8 @@ export type CarouselPage = 'featured' | 'new' | 'popular';
 
 interface ListEntry {
   id: number | string;
-  name?: string;
-  primary_image?: string;
+  name?: unknown;
+  primary_image?: unknown;
 }
 type CarouselEntry = ListEntry | { showMore: true };
 
@@ -29,6 +29,9 @@ interface Props {
 interface State {
   page: CarouselPage;
 }
+
+// A reply's fields are drawn only when they are what the tile expects; anything else draws as nothing.
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const isShowMore = (entry: CarouselEntry | undefined): entry is { showMore: true } =>
   Boolean(entry && 'showMore' in entry && entry.showMore);
@@ -99,8 +102,8 @@ export class FeaturedCarousel extends Component<Props, State> {
         width={TILE_WIDTH}
         height={TILE_HEIGHT}
         slideWidth={SLIDE_WIDTH}
-        image={item.primary_image ?? ''}
-        text={item.name ?? ''}
+        image={asText(item.primary_image)}
+        text={asText(item.name)}
         onPress={this.openObject}
       />
     );
