@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 import { makeSceneHost } from './SceneHost';
@@ -86,11 +87,13 @@ describe('a screen that throws while drawing', () => {
     }
     const Host = makeSceneHost('Home', Fragile as never);
     const route = { key: 'Home-1', name: 'Home', params: undefined } as never;
+    // The scene stands in front of a navigator that says so.
+    const inFront = { isFocused: () => true, addListener: () => () => undefined } as never;
     render(
-      <>
+      <NavigationContext.Provider value={inFront}>
         <Text testID="beside">beside</Text>
         <Host route={route} />
-      </>,
+      </NavigationContext.Provider>,
     );
     expect(screen.getByTestId('connection-problem')).toBeTruthy();
     expect(screen.getByTestId('beside')).toBeTruthy();

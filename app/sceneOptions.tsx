@@ -19,7 +19,8 @@ export const STACK_DEFAULTS: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerTitleAlign: 'center',
-  headerTitle: '',
+  // A scene without a title draws none, rather than an empty heading.
+  headerTitle: () => null,
 };
 
 /** The logo is the scene's title, so it is its heading too, named by the logo's text. */
@@ -85,14 +86,13 @@ function titleOptions(title: SceneTitle, override: unknown): StackNavigationOpti
     case 'logo':
       return { headerTitle: () => <LogoTitle /> };
     case 'blank':
-      // No title at all rather than an empty heading.
       return { headerTitle: () => null };
     case 'text': {
       const text = translate(title.key);
       return { headerTitle: text, title: text, headerTitleStyle: titleStyle(title.colour) };
     }
     default:
-      return { headerTitle: '' };
+      return { headerTitle: () => null };
   }
 }
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Response } from '@playwright/test';
 import { readIconFaces } from '../scripts/build/iconFaces';
+import { MIN_BYTES } from '../scripts/build/precompress';
 import { control } from './control';
 
 test.beforeEach(async () => {
@@ -24,11 +25,15 @@ test('the app is served compressed, its hashed files cached for good and its pag
   for (const response of assets) {
     const file = new URL(response.url()).pathname;
     expect({ file, cache: await response.headerValue('cache-control') }).toEqual({ file, cache: 'public, max-age=31536000, immutable' });
-    if (file.endsWith('.js')) expect({ file, encoding: await response.headerValue('content-encoding') }).toEqual({ file, encoding: 'br' });
+    if (file.endsWith('.js') && (await response.body()).length >= MIN_BYTES) {
+      expect({ file, encoding: await response.headerValue('content-encoding') }).toEqual({ file, encoding: 'br' });
+    }
   }
 
   // A client that takes gzip only gets the gzip twin; one that takes nothing gets the plain file.
-  const script = assets.find((response) => response.url().endsWith('.js'))!.url();
+  const scripts = assets.filter((response) => response.url().endsWith('.js'));
+  const sizes = await Promise.all(scripts.map(async (response) => (await response.body()).length));
+  const script = scripts[sizes.findIndex((size) => size >= MIN_BYTES)].url();
   const gzip = await request.get(script, { headers: { 'accept-encoding': 'gzip' } });
   expect(gzip.headers()['content-encoding']).toBe('gzip');
   const plain = await request.get(script, { headers: { 'accept-encoding': 'identity' } });

@@ -85,7 +85,7 @@ export class ObjectContainer extends Component<Props, State> {
       body = this.state.refreshing ? <Spinner /> : <ConnectionProblem />;
     }
     return (
-      <View style={styles.screen} testID="object-screen" role="main">
+      <View style={styles.screen} testID="object-screen">
         {body}
       </View>
     );

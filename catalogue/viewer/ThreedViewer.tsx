@@ -56,9 +56,9 @@ export class ThreedViewer extends Component<Props, State> {
   render() {
     log(TAG, 'render', this.state.currentFile);
     const { files, currentFile } = this.state;
-    if (!files || !currentFile) return <View style={styles.screen} testID="threed-viewer-empty" role="main" />;
+    if (!files || !currentFile) return <View style={styles.screen} testID="threed-viewer-empty" />;
     return (
-      <View style={styles.screen} testID="threed-viewer" role="main">
+      <View style={styles.screen} testID="threed-viewer">
         <WebView
           source={{ uri: viewerPageUrl(currentFile) }}
           style={styles.web}

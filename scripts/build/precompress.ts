@@ -5,7 +5,8 @@ import type { Plugin, ResolvedConfig } from 'vite';
 
 // Files worth compressing: text and uncompressed fonts. WOFF2 and the pictures are compressed already.
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|ttf|wasm|map)$/;
-const MIN_BYTES = 512;
+// Smaller files gain nothing worth a second request header's bytes.
+export const MIN_BYTES = 512;
 
 function* filesIn(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
