@@ -1,0 +1,86 @@
+import { PureComponent } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@react-native-vector-icons/material-icons/static';
+import { Helpers } from '../../core/helpers/Helpers';
+import { translate } from '../../core/i18n/translate';
+import { Spinner } from '../../core/widgets/Spinner';
+import ObjectCard from '../card/ObjectCard';
+import type { ListObject } from '../objects/ObjectsList';
+
+export interface SearchResultsProps {
+  loading: boolean;
+  /** A reply of the current search has been taken. */
+  searched: boolean;
+  objects: ListObject[];
+  loadMore: boolean;
+  onEndReached: () => void;
+}
+
+const keyOf = (item: ListObject) => String(item.id);
+
+/** What stands under the bar: the spinner, nothing yet, the cards, or that nothing matched. */
+export class SearchResults extends PureComponent<SearchResultsProps> {
+  renderObjects = ({ item }: { item: ListObject }) => (
+    <ObjectCard
+      id={item.id}
+      images={item.images}
+      name={item.name ?? ''}
+      image={Helpers.getPrimaryImage(item)}
+      imageLight={Helpers.getPrimaryImageLight(item)}
+      isSaved={item.is_saved}
+      isLiked={item.is_liked}
+      designer={item.designer?.username ?? null}
+      avatar={item.designer?.avatar_url ?? null}
+      views={item.views}
+      published_at={item.published_at}
+      price={item.price}
+      licenses={item.licenses}
+      featured={item.featured}
+      entityType={item.type === 'prints' ? 'prints' : 'objects'}
+      location="search"
+    />
+  );
+
+  renderFooter = () => (this.props.loadMore ? <Spinner /> : null);
+
+  render() {
+    const { loading, searched, objects } = this.props;
+    if (loading) {
+      return (
+        <View style={styles.area}>
+          <Spinner />
+        </View>
+      );
+    }
+    if (!searched) return <View style={styles.area} testID="search-idle" />;
+    if (objects.length === 0) {
+      return (
+        <View style={[styles.area, styles.notFound]} testID="search-not-found">
+          <MaterialIcons name="find-replace" size={140} color="#e2e2e2" aria-hidden />
+          <Text style={styles.notFoundText}>{translate('search_no_matching_objects')}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="search-list"
+        style={styles.area}
+        data={objects}
+        keyExtractor={keyOf}
+        renderItem={this.renderObjects}
+        ListFooterComponent={this.renderFooter()}
+        onEndReached={this.props.onEndReached}
+        onEndReachedThreshold={0.5}
+        windowSize={5}
+        initialNumToRender={15}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#ffffff' },
+  notFound: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notFoundText: { marginTop: 12, fontSize: 18, color: '#505050', textAlign: 'center' },
+});
