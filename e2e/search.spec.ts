@@ -100,17 +100,20 @@ test('with the API failing the spinner ends with the error; after recovery the s
   await expect(page.getByTestId('search-list').getByRole('heading', { name: 'Spiral Vase' })).toBeVisible();
 });
 
-test('a card opens its object in the search tab with a search location key', async ({ page }) => {
+test('a card opens its object in the search tab, and back shows the results as they were', async ({ page }) => {
   await openSearch(page);
   await submit(page, 'vase');
   const card = cards(page).first();
   await expect(card).toBeVisible();
   const id = (await card.getAttribute('data-testid'))?.replace('object-card-', '');
+  const opened = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/api/v2/objects/${id}`));
   await card.getByTestId('card-picture').click();
-  const object = page.getByTestId('placeholder-ObjectSearch');
-  await expect(object).toBeVisible();
-  const text = await object.innerText();
-  const props = JSON.parse(text.slice(text.indexOf('{'))) as Record<string, unknown>;
-  expect(String(props.id)).toBe(id);
-  expect(props.location).toMatch(/^search-\d{1,3}$/);
+  await opened;
+  await expect(page.getByTestId('object-screen').getByTestId('object-page')).toBeVisible();
+  await expect(page.getByTestId('tab-Search')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => themeColour(page)).toBe('#ffffff');
+  await page.keyboard.press('Escape');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByTestId('search-input')).toHaveValue('vase');
+  await expect.poll(() => themeColour(page)).toBe('#0f4d3d');
 });
