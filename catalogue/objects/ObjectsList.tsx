@@ -1,26 +1,12 @@
 import { PureComponent } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Helpers } from '../../core/helpers/Helpers';
 import { translate } from '../../core/i18n/translate';
 import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { Spinner } from '../../core/widgets/Spinner';
 import ObjectCard from '../card/ObjectCard';
+import { listCardProps, type ListObject } from '../card/listCardProps';
 
-/** An object of a list page, as the search request returns it. */
-export interface ListObject {
-  id: number | string;
-  name?: string;
-  type?: string;
-  images?: never[];
-  is_saved?: boolean;
-  is_liked?: boolean;
-  designer?: { username?: string; avatar_url?: string } | null;
-  views?: number;
-  published_at?: string;
-  price?: { value?: number | string; symbol?: string };
-  licenses?: { type?: string; value?: unknown }[];
-  featured?: unknown;
-}
+export type { ListObject };
 
 interface Props {
   objects: ListObject[];
@@ -37,26 +23,7 @@ const keyOf = (item: ListObject) => String(item.id);
  * store changes the screen sees (credentials on every request) leave the cards alone.
  */
 export class ObjectsList extends PureComponent<Props> {
-  renderObjects = ({ item }: { item: ListObject }) => (
-    <ObjectCard
-      id={item.id}
-      images={item.images}
-      name={item.name ?? ''}
-      image={Helpers.getPrimaryImage(item)}
-      imageLight={Helpers.getPrimaryImageLight(item)}
-      isSaved={item.is_saved}
-      isLiked={item.is_liked}
-      designer={item.designer?.username ?? null}
-      avatar={item.designer?.avatar_url ?? null}
-      views={item.views}
-      published_at={item.published_at}
-      price={item.price}
-      licenses={item.licenses}
-      featured={item.featured}
-      entityType={item.type === 'prints' ? 'prints' : 'objects'}
-      location="home"
-    />
-  );
+  renderObjects = ({ item }: { item: ListObject }) => <ObjectCard {...listCardProps(item)} location="home" />;
 
   renderFooter = () => (this.props.loadMore ? <Spinner /> : null);
 

@@ -1,11 +1,10 @@
 import { PureComponent } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@react-native-vector-icons/material-icons/static';
-import { Helpers } from '../../core/helpers/Helpers';
 import { translate } from '../../core/i18n/translate';
 import { Spinner } from '../../core/widgets/Spinner';
 import ObjectCard from '../card/ObjectCard';
-import type { ListObject } from '../objects/ObjectsList';
+import { listCardProps, type ListObject } from '../card/listCardProps';
 
 export interface SearchResultsProps {
   loading: boolean;
@@ -20,26 +19,7 @@ const keyOf = (item: ListObject) => String(item.id);
 
 /** What stands under the bar: the spinner, nothing yet, the cards, or that nothing matched. */
 export class SearchResults extends PureComponent<SearchResultsProps> {
-  renderObjects = ({ item }: { item: ListObject }) => (
-    <ObjectCard
-      id={item.id}
-      images={item.images}
-      name={item.name ?? ''}
-      image={Helpers.getPrimaryImage(item)}
-      imageLight={Helpers.getPrimaryImageLight(item)}
-      isSaved={item.is_saved}
-      isLiked={item.is_liked}
-      designer={item.designer?.username ?? null}
-      avatar={item.designer?.avatar_url ?? null}
-      views={item.views}
-      published_at={item.published_at}
-      price={item.price}
-      licenses={item.licenses}
-      featured={item.featured}
-      entityType={item.type === 'prints' ? 'prints' : 'objects'}
-      location="search"
-    />
-  );
+  renderObjects = ({ item }: { item: ListObject }) => <ObjectCard {...listCardProps(item)} location="search" />;
 
   renderFooter = () => (this.props.loadMore ? <Spinner /> : null);
 

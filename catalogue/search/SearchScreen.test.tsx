@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { gate } from '../../test/heldReplies';
 import { useSandbox } from '../../test/sandboxHarness';
 import { getSearchResult } from '../../core/api/actions';
 import { defaultSearchOptions } from '../../core/helpers/searchOptions';
@@ -10,8 +11,7 @@ import { setLanguage } from '../../core/i18n/translate';
 import { CREDENTIALS } from '../../core/store/actionTypes';
 import { analytics } from '../../platform/analytics';
 import { onToast } from '../../platform/toast';
-import type { RequestDescription } from '../../core/api/requestWrapper';
-import type { ListObject } from '../objects/ObjectsList';
+import type { ListObject } from '../card/listCardProps';
 import type { SearchResultsProps } from './SearchResults';
 
 // The search tab's wiring against the sandbox: the search page and, above it, the filters, with
@@ -52,25 +52,9 @@ vi.mock('./SearchResults', () => ({
   },
 }));
 
-/** Replies the test holds back until it lets them go, chosen by the request's parameters. */
-const gate = vi.hoisted(() => ({
-  hold: null as null | ((params: Record<string, unknown>) => boolean),
-  held: [] as Array<{ params: Record<string, unknown>; release: () => void }>,
-}));
-vi.mock('../../core/api/requestWrapper', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../core/api/requestWrapper')>();
-  return {
-    ...original,
-    requestWrapper: (description: RequestDescription) => {
-      const pending = original.requestWrapper(description);
-      const params = (description.params ?? {}) as Record<string, unknown>;
-      if (!gate.hold?.(params)) return pending;
-      return new Promise((resolve, reject) => {
-        gate.held.push({ params, release: () => void pending.then(resolve, reject) });
-      });
-    },
-  };
-});
+vi.mock('../../core/api/requestWrapper', async (importOriginal) =>
+  (await import('../../test/heldReplies')).gatedRequestWrapper(await importOriginal()),
+);
 
 const { default: SearchScreen } = await import('./SearchScreen');
 const { default: SearchFilters } = await import('./SearchFilters');

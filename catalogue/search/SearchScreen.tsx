@@ -10,7 +10,7 @@ import { ERROR, SEARCH_RESULT } from '../../core/store/actionTypes';
 import type { Action } from '../../core/store/appState';
 import { toast } from '../../platform/toast';
 import { actionOf } from '../card/ownActions';
-import type { ListObject } from '../objects/ObjectsList';
+import type { ListObject } from '../card/listCardProps';
 import { ScreenHeading } from './ScreenHeading';
 import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
