@@ -1,10 +1,10 @@
 import { PureComponent } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { Spinner } from '../../core/widgets/Spinner';
-import ObjectCard from '../card/ObjectCard';
-import { listCardProps, type ListObject } from '../card/listCardProps';
+import { CardList } from '../card/CardList';
+import type { ListObject } from '../card/listCardProps';
 
 export type { ListObject };
 
@@ -16,17 +16,8 @@ interface Props {
   onEndReached: () => void;
 }
 
-const keyOf = (item: ListObject) => String(item.id);
-
-/**
- * The cards of a list. It redraws only when its list, its footer or its status changes, so the
- * store changes the screen sees (credentials on every request) leave the cards alone.
- */
+/** The cards of a category list, or what stands instead until they come. */
 export class ObjectsList extends PureComponent<Props> {
-  renderObjects = ({ item }: { item: ListObject }) => <ObjectCard {...listCardProps(item)} location="home" />;
-
-  renderFooter = () => (this.props.loadMore ? <Spinner /> : null);
-
   render() {
     const { status, objects } = this.props;
     if (status === 'failed') return <ConnectionProblem />;
@@ -38,19 +29,7 @@ export class ObjectsList extends PureComponent<Props> {
       );
     }
     if (objects.length === 0) return <Spinner />;
-    return (
-      <FlatList
-        testID="objects-list"
-        data={objects}
-        keyExtractor={keyOf}
-        renderItem={this.renderObjects}
-        ListFooterComponent={this.renderFooter()}
-        onEndReached={this.props.onEndReached}
-        onEndReachedThreshold={0.5}
-        windowSize={5}
-        initialNumToRender={15}
-      />
-    );
+    return <CardList testID="objects-list" objects={objects} location="home" loadMore={this.props.loadMore} onEndReached={this.props.onEndReached} />;
   }
 }
 

@@ -20,19 +20,14 @@ vi.mock('../../core/navigation/navigation', () => ({
   },
 }));
 
-vi.mock('./ObjectsList', () => ({
-  ObjectsList: ({ objects, loadMore, status, onEndReached }: { objects: ListObject[]; loadMore: boolean; status: string; onEndReached: () => void }) => (
-    <div data-testid={`list-${status}`}>
-      {objects.map((object) => (
-        <p key={object.id}>{object.name}</p>
-      ))}
-      {loadMore ? <span>footer spinner</span> : null}
-      <button type="button" onClick={onEndReached}>
-        end reached
-      </button>
-    </div>
-  ),
-}));
+vi.mock('./ObjectsList', async () => {
+  const { StandInList } = await import('../../test/standInList');
+  return {
+    ObjectsList: ({ status, ...list }: { objects: ListObject[]; loadMore: boolean; status: string; onEndReached: () => void }) => (
+      <StandInList testID={`list-${status}`} {...list} />
+    ),
+  };
+});
 
 vi.mock('../../core/api/requestWrapper', async (importOriginal) =>
   (await import('../../test/heldReplies')).gatedRequestWrapper(await importOriginal()),

@@ -1,10 +1,10 @@
 import { PureComponent } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@react-native-vector-icons/material-icons/static';
 import { translate } from '../../core/i18n/translate';
 import { Spinner } from '../../core/widgets/Spinner';
-import ObjectCard from '../card/ObjectCard';
-import { listCardProps, type ListObject } from '../card/listCardProps';
+import { CardList } from '../card/CardList';
+import type { ListObject } from '../card/listCardProps';
 
 export interface SearchResultsProps {
   loading: boolean;
@@ -15,14 +15,8 @@ export interface SearchResultsProps {
   onEndReached: () => void;
 }
 
-const keyOf = (item: ListObject) => String(item.id);
-
 /** What stands under the bar: the spinner, nothing yet, the cards, or that nothing matched. */
 export class SearchResults extends PureComponent<SearchResultsProps> {
-  renderObjects = ({ item }: { item: ListObject }) => <ObjectCard {...listCardProps(item)} location="search" />;
-
-  renderFooter = () => (this.props.loadMore ? <Spinner /> : null);
-
   render() {
     const { loading, searched, objects } = this.props;
     if (loading) {
@@ -41,21 +35,7 @@ export class SearchResults extends PureComponent<SearchResultsProps> {
         </View>
       );
     }
-    return (
-      <FlatList
-        testID="search-list"
-        style={styles.area}
-        data={objects}
-        keyExtractor={keyOf}
-        renderItem={this.renderObjects}
-        ListFooterComponent={this.renderFooter()}
-        onEndReached={this.props.onEndReached}
-        onEndReachedThreshold={0.5}
-        windowSize={5}
-        initialNumToRender={15}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
+    return <CardList testID="search-list" style={styles.area} objects={objects} location="search" loadMore={this.props.loadMore} onEndReached={this.props.onEndReached} />;
   }
 }
 

@@ -35,22 +35,15 @@ vi.mock('../../core/navigation/navigation', () => {
   };
 });
 
-vi.mock('./SearchResults', () => ({
-  SearchResults: ({ loading, searched, objects, loadMore, onEndReached }: SearchResultsProps) => {
-    const status = loading ? 'loading' : !searched ? 'idle' : objects.length ? 'shown' : 'not-found';
-    return (
-      <div data-testid={`results-${status}`}>
-        {objects.map((object: ListObject) => (
-          <p key={object.id}>{object.name}</p>
-        ))}
-        {loadMore ? <span>footer spinner</span> : null}
-        <button type="button" onClick={onEndReached}>
-          end reached
-        </button>
-      </div>
-    );
-  },
-}));
+vi.mock('./SearchResults', async () => {
+  const { StandInList } = await import('../../test/standInList');
+  return {
+    SearchResults: ({ loading, searched, ...list }: SearchResultsProps) => {
+      const status = loading ? 'loading' : !searched ? 'idle' : list.objects.length ? 'shown' : 'not-found';
+      return <StandInList testID={`results-${status}`} {...list} />;
+    },
+  };
+});
 
 vi.mock('../../core/api/requestWrapper', async (importOriginal) =>
   (await import('../../test/heldReplies')).gatedRequestWrapper(await importOriginal()),
