@@ -49,6 +49,24 @@ vi.mock('../../core/api/requestWrapper', async (importOriginal) =>
   (await import('../../test/heldReplies')).gatedRequestWrapper(await importOriginal()),
 );
 
+// Whether the search page's scene is in front, as the navigator would tell it.
+const scene = vi.hoisted(() => ({
+  focused: true,
+  listeners: new Set<() => void>(),
+  set(focused: boolean) {
+    scene.focused = focused;
+    for (const listener of scene.listeners) listener();
+  },
+}));
+vi.mock('../../core/navigation/sceneEvents', async () => {
+  const { useSyncExternalStore } = await import('react');
+  const subscribe = (listener: () => void) => {
+    scene.listeners.add(listener);
+    return () => void scene.listeners.delete(listener);
+  };
+  return { useSceneFocused: () => useSyncExternalStore(subscribe, () => scene.focused), useSceneEvents: () => undefined };
+});
+
 const { default: SearchScreen } = await import('./SearchScreen');
 const { default: SearchFilters } = await import('./SearchFilters');
 
@@ -61,6 +79,7 @@ beforeEach(() => {
   gate.hold = null;
   gate.held = [];
   toasts = [];
+  scene.focused = true;
   return onToast((message) => toasts.push(message.text));
 });
 
@@ -198,6 +217,21 @@ describe('searching from the bar', () => {
 });
 
 describe('the filters', () => {
+  it("a changed text is searched for, shown in the bar and counts as submitted there", async () => {
+    fillQuokkas(3);
+    render(<SearchTab />);
+    await submit('quokka');
+    await waitFor(() => expect(shown()).toHaveLength(3));
+    await openFilters();
+    fireEvent.change(filters().getByLabelText('Search input'), { target: { value: 'vase' } });
+    fireEvent.click(filters().getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(shown()).toEqual(['Spiral Vase']));
+    expect(bar().getByLabelText<HTMLInputElement>('Search input').value).toBe('vase');
+    fireEvent.keyDown(bar().getByLabelText('Search input'), { key: 'Enter' });
+    await settle();
+    expect(searches().map((query) => new URLSearchParams(query).get('q'))).toEqual(['quokka', 'vase']);
+  });
+
   it('Easy and Difficult, then Easy off, ask for Difficult alone; Difficult off too leaves the complexity unset', async () => {
     fillQuokkas(6);
     render(<SearchTab />);
@@ -277,6 +311,23 @@ describe('the filters', () => {
     await openFilters();
     expect(filters().getByRole('checkbox', { name: 'Objects' }).getAttribute('aria-checked')).toBe('true');
     expect(filters().getByLabelText<HTMLInputElement>('Search input').value).toBe('');
+  });
+});
+
+describe('drawing', () => {
+  it('behind another scene the screen takes its page and draws it once it is in front again', async () => {
+    fillQuokkas(40);
+    render(<SearchTab />);
+    await submit('quokka');
+    await waitFor(() => expect(shown()).toHaveLength(15));
+    act(() => scene.set(false));
+    fireEvent.click(screen.getByText('end reached'));
+    // Page 2 has reached the store, and so the screen's own call.
+    await waitFor(() => expect(sb.store.getState().app.searchResult.data?.items?.[0]?.name).toBe('Quokka 25'));
+    await settle();
+    expect(shown()).toHaveLength(15);
+    act(() => scene.set(true));
+    expect(shown()).toHaveLength(30);
   });
 });
 
