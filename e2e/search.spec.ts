@@ -100,7 +100,7 @@ test('with the API failing the spinner ends with the error; after recovery the s
   await expect(page.getByTestId('search-list').getByRole('heading', { name: 'Spiral Vase' })).toBeVisible();
 });
 
-test('a card opens its object in the search tab, and back shows the results as they were', async ({ page }) => {
+test('a card opens its object in the search tab in a search slot, and back shows the results as they were', async ({ page }) => {
   await openSearch(page);
   await submit(page, 'vase');
   const card = cards(page).first();
@@ -109,7 +109,9 @@ test('a card opens its object in the search tab, and back shows the results as t
   const opened = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(`/api/v2/objects/${id}`));
   await card.getByTestId('card-picture').click();
   await opened;
-  await expect(page.getByTestId('object-screen').getByTestId('object-page')).toBeVisible();
+  const scene = page.locator('[data-scene="ObjectSearch"]');
+  await expect(scene.getByTestId('object-page')).toBeVisible();
+  expect(await scene.getAttribute('data-location')).toMatch(/^search-\d{1,3}$/);
   await expect(page.getByTestId('tab-Search')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => themeColour(page)).toBe('#ffffff');
   await page.keyboard.press('Escape');

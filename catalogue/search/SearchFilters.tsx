@@ -104,7 +104,7 @@ export class SearchFilters extends Component<Props, State> {
 
   render() {
     return (
-      <SafeAreaView style={styles.screen} edges={['top']} testID="search-filters" role="main">
+      <SafeAreaView style={styles.screen} edges={['top']} testID="search-filters">
         <ScreenHeading text={translate('objects_filters')} />
         {this.renderHeader()}
         <ScrollView style={styles.sections} keyboardShouldPersistTaps="handled">

@@ -168,7 +168,7 @@ export class SearchScreen extends Component<Props, State> {
     Helpers.log(TAG, 'render', this.state.page);
     const { loading, searched, objectContainer, loadMore } = this.state;
     return (
-      <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen" role="main">
+      <SafeAreaView style={styles.screen} edges={['top']} testID="search-screen">
         <ScreenHeading text={translate('router_tab_search')} />
         <SearchBar
           text={this.state.text}
