@@ -268,9 +268,10 @@ describe('the filters', () => {
     await openFilters();
     for (const label of taps) tick(label);
     fireEvent.click(filters().getByRole('button', { name: 'Search' }));
-    await settle();
+    await waitFor(() => expect(navigation.ops.at(-1)?.kind).toBe(request ? 'replace' : 'back'));
     expect(screen.queryByTestId('search-filters')).toBeNull();
-    expect(navigation.ops.at(-1)?.kind).toBe(request ? 'replace' : 'back');
+    if (request) await waitFor(() => expect(searches().slice(1)).toEqual([request]));
+    await settle();
     expect(searches().slice(1)).toEqual(request ? [request] : []);
     expect(bar().getByLabelText<HTMLInputElement>('Search input').value).toBe('quokka');
   });
@@ -344,6 +345,7 @@ describe('only the replies to its own requests', () => {
       sb.store.dispatch({ type: CREDENTIALS, payload: { ...sb.store.getState().app.credentials } });
     });
     fireEvent.click(screen.getByText('end reached'));
+    await waitFor(() => expect(searches()).toHaveLength(2));
     await settle();
     expect(shown()).toHaveLength(15);
     expect(searches()).toHaveLength(2);
