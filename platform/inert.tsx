@@ -9,7 +9,7 @@ export interface InertViewProps extends ViewProps {
    * `role` property it would change the element's tag (a `main` for a `div`), and React would
    * mount everything inside anew, losing the state of the screens it holds.
    */
-  landmark?: 'main';
+  landmark?: 'main' | 'banner' | 'navigation';
   /** Drawn as `data-*` attributes of the element in the browser. */
   dataSet?: Record<string, string | undefined>;
   children?: ReactNode;
