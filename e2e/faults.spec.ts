@@ -87,18 +87,21 @@ test('a carousel list that fails ends the tab change: the tabs unlock, the shown
   await page.goto('/');
   const carousel = home(page).getByTestId('featured-carousel');
   await expect(carousel).toBeVisible({ timeout: 15_000 });
-  const featuredNames = (await carousel.getByRole('button').allTextContents()).join('|');
+  // The carousel draws its first tiles at once and the rest a moment later: compare the first two.
+  const firstNames = async () => (await carousel.getByRole('button').allTextContents()).slice(0, 2).join('|');
+  await expect.poll(async () => (await carousel.getByRole('button').count()) >= 2).toBe(true);
+  const featuredNames = await firstNames();
 
   await control('fail', { count: 1, status: 500, path: '/search' });
   await home(page).getByRole('tab', { name: 'New' }).click();
   await expect(page.getByTestId('toast')).toHaveText(CONNECTION_PROBLEM);
   await expect(carousel).toBeVisible();
-  expect((await carousel.getByRole('button').allTextContents()).join('|')).toBe(featuredNames);
+  expect(await firstNames()).toBe(featuredNames);
   await expect(home(page).getByRole('tab', { name: 'Featured' })).toHaveAttribute('aria-selected', 'true');
 
   await home(page).getByRole('tab', { name: 'New' }).click();
   await expect(home(page).getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await carousel.getByRole('button').allTextContents()).join('|')).not.toBe(featuredNames);
+  await expect.poll(firstNames).not.toBe(featuredNames);
   expect(errors).toEqual([]);
 });
 

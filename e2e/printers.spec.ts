@@ -6,6 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import QRCode from 'qrcode';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { watchErrors } from './pageWatch';
 
 // The user's printers and connecting a device: by a launch link, by the form, and by the camera,
 // which Chromium fakes from a video holding a printer's QR code.
@@ -61,15 +62,6 @@ test.beforeEach(async () => {
 });
 
 const linkOf = (sn: string, code: string, model: string) => `${short}/app?s=${sn}&c=${code}&m=${model}`;
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 function connectRequests(page: Page): Request[] {
   const sent: Request[] = [];

@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
+import { watchErrors } from './pageWatch';
 
 // The print queue against the sandbox. There is no screen yet that leads to it, so the test page
 // signs in through the real sign-in sheet and opens the queue by its scene key, as the settings
@@ -12,15 +13,6 @@ const HARNESS = '/harness/queue.html';
 test.beforeEach(async () => {
   await control('reset');
 });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Every API request the page sends, as method and path with its query. */
 function watchApi(page: Page): string[] {

@@ -1,6 +1,7 @@
 import { test, expect, type FrameLocator, type Page } from '@playwright/test';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { watchErrors } from './pageWatch';
 
 const HARNESS = '/harness/signIn.html';
 const AUTH_ORIGIN = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.auth}`;
@@ -15,17 +16,6 @@ interface SessionShown {
 test.beforeEach(async () => {
   await control('reset');
 });
-
-/** Console errors and uncaught page errors, gathered for the whole test. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function sessionShown(page: Page): Promise<SessionShown> {
   return JSON.parse((await page.getByTestId('harness-session').textContent()) ?? '{}');
