@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
+import { useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { CollectionRecord } from '../../../core/api/records';
+import { translate } from '../../../core/i18n/translate';
+import { CheckBox } from '../../../core/widgets/CheckBox';
+import { ACCENT, ACCENT_TEXT } from '../../../core/widgets/theme';
+import { SAVE_FOR_LATER, holds } from './savingRules';
+import { SavingSheet } from './SavingSheet';
+
+/** Rows drawn at once: the first page of the user's collections. */
+const ROWS_AT_ONCE = 15;
+const BAR_WIDTH = 60;
+
+interface Props {
+  visible: boolean;
+  collections: CollectionRecord[];
+  isSavedForLater: boolean;
+  objSavedInCollection: number[];
+  /** The page's 2000 ms loop, which moves the loading bar. */
+  loop: Animated.Value;
+  onSaveForLater: (id: number) => void;
+  onCollection: (id: number) => void;
+  onNewCollection: () => void;
+  onClose: () => void;
+}
+
+function LoadingBar({ loop }: { loop: Animated.Value }) {
+  const [width, setWidth] = useState(0);
+  const translateX = loop.interpolate({ inputRange: [0, 1], outputRange: [-BAR_WIDTH, Math.max(width, BAR_WIDTH)] });
+  return (
+    <View
+      style={styles.track}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      role="progressbar"
+      aria-label={translate('object_save_to')}
+      aria-busy
+      testID="collections-loading"
+    >
+      <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+/** The sheet in which the user files the object into their collections. */
+export function CollectionsSheet(props: Props) {
+  const { height } = useWindowDimensions();
+  const { collections, isSavedForLater, objSavedInCollection } = props;
+  const renderRow = ({ item }: { item: CollectionRecord }) => {
+    const builtIn = item.name === SAVE_FOR_LATER;
+    const checked = builtIn ? isSavedForLater : holds(objSavedInCollection, item.id);
+    return (
+      <View style={styles.row}>
+        <CheckBox
+          checked={checked}
+          label={item.name}
+          onPress={() => (builtIn ? props.onSaveForLater(item.id) : props.onCollection(item.id))}
+          testID={`collection-row-${item.id}`}
+        />
+        {Number(item.is_public) === 0 && <MaterialIcons name="lock" size={16} color="#767676" style={styles.lock} aria-hidden />}
+      </View>
+    );
+  };
+  return (
+    <SavingSheet visible={props.visible} onClose={props.onClose} label={translate('object_save_to')} backdropOpacity={0} testID="collections-sheet">
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {translate('object_save_to')}
+        </Text>
+        <Pressable
+          onPress={props.onNewCollection}
+          accessibilityRole="button"
+          accessibilityLabel={translate('accessibility_label_new_collection')}
+          accessibilityHint={translate('accessibility_hint_new_collection')}
+          style={styles.newButton}
+          testID="collections-new"
+        >
+          <Text style={styles.newText}>{translate('object_new_collection')}</Text>
+        </Pressable>
+      </View>
+      {collections.length === 0 ? (
+        <LoadingBar loop={props.loop} />
+      ) : (
+        <FlatList
+          data={collections.slice(0, ROWS_AT_ONCE)}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderRow}
+          initialNumToRender={ROWS_AT_ONCE}
+          style={{ maxHeight: height / 2 }}
+          testID="collections-list"
+        />
+      )}
+      <Pressable
+        onPress={props.onClose}
+        accessibilityRole="button"
+        accessibilityLabel={translate('accessibility_label_close')}
+        accessibilityHint={translate('accessibility_hint_close')}
+        style={styles.closeRow}
+        testID="collections-cancel"
+      >
+        <MaterialIcons name="close" size={22} color="#505050" />
+        <Text style={styles.closeText}>{translate('objects_collection_cancel')}</Text>
+      </Pressable>
+    </SavingSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  title: { fontSize: 16, color: '#222222', fontWeight: '600' },
+  newButton: { paddingVertical: 6, paddingLeft: 12 },
+  newText: { fontSize: 14, color: ACCENT_TEXT, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  lock: { marginLeft: 8 },
+  track: { height: 3, overflow: 'hidden', marginVertical: 20, backgroundColor: '#eeeeee' },
+  bar: { width: BAR_WIDTH, height: 3, backgroundColor: ACCENT },
+  closeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd', marginTop: 4 },
+  closeText: { fontSize: 16, color: '#505050', marginLeft: 10 },
+});

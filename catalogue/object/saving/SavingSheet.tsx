@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+
+const SLIDE_MS = 300;
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** The sheet's name for screen readers. */
+  label: string;
+  /** 'bottom' slides up from the bottom edge; 'middle' is a card in the middle of the screen. */
+  place?: 'bottom' | 'middle';
+  backdropOpacity?: number;
+  children: ReactNode;
+  testID: string;
+}
+
+/** One of the page's sheets: a tap on the backdrop and the back key (Escape) close it. */
+export function SavingSheet({ visible, onClose, label, place = 'bottom', backdropOpacity = 0.3, children, testID }: Props) {
+  return (
+    <ReactNativeModal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      animationIn={place === 'bottom' ? 'slideInUp' : 'zoomIn'}
+      animationOut={place === 'bottom' ? 'slideOutDown' : 'zoomOut'}
+      animationInTiming={SLIDE_MS}
+      animationOutTiming={SLIDE_MS}
+      backdropOpacity={backdropOpacity}
+      useNativeDriver={false}
+      style={place === 'bottom' ? styles.bottom : styles.middle}
+    >
+      <View style={place === 'bottom' ? styles.sheet : styles.card} role="dialog" aria-modal aria-label={label} testID={testID}>
+        {children}
+      </View>
+    </ReactNativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', margin: 0 },
+  middle: { justifyContent: 'center', alignItems: 'center' },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  card: { width: '90%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 6, padding: 20 },
+});
