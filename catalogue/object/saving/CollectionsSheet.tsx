@@ -23,6 +23,7 @@ interface Props {
   onCollection: (id: number) => void;
   onNewCollection: () => void;
   onClose: () => void;
+  onHidden: () => void;
 }
 
 function LoadingBar({ loop }: { loop: Animated.Value }) {
@@ -62,7 +63,7 @@ export function CollectionsSheet(props: Props) {
     );
   };
   return (
-    <SavingSheet visible={props.visible} onClose={props.onClose} label={translate('object_save_to')} backdropOpacity={0} testID="collections-sheet">
+    <SavingSheet visible={props.visible} onClose={props.onClose} onHidden={props.onHidden} label={translate('object_save_to')} backdropOpacity={0} testID="collections-sheet">
       <View style={styles.header}>
         <Text style={styles.title} role="heading" aria-level={2}>
           {translate('object_save_to')}

@@ -1,4 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../../core/i18n/translate';
 import { ACCENT_TEXT } from '../../../core/widgets/theme';
@@ -24,9 +25,19 @@ interface Props {
 export function CreateCollectionDialog({ visible, name, type, onName, onType, onCancel, onCreate }: Props) {
   const empty = name === '';
   const nameLabel = translate('object_name_collection');
+  const field = useRef<TextInput>(null);
   return (
-    <SavingSheet visible={visible} onClose={onCancel} label={translate('accessibility_label_create')} place="middle" testID="create-collection">
+    <SavingSheet
+      visible={visible}
+      onClose={onCancel}
+      label={translate('accessibility_label_create')}
+      place="middle"
+      // The modal takes the focus as it opens; the name field gets it once the card is in.
+      onShown={() => field.current?.focus()}
+      testID="create-collection"
+    >
       <TextInput
+        ref={field}
         style={styles.input}
         value={name}
         onChangeText={onName}

@@ -27,6 +27,7 @@ export function SavedBarAndSheet({ saving, state, loop }: Props) {
         onCollection={saving.saveInCollection}
         onNewCollection={saving.openCreateDialog}
         onClose={saving.closeSheet}
+        onHidden={saving.sheetHidden}
       />
     </>
   );

@@ -12,17 +12,23 @@ interface Props {
   /** 'bottom' slides up from the bottom edge; 'middle' is a card in the middle of the screen. */
   place?: 'bottom' | 'middle';
   backdropOpacity?: number;
+  /** Once the sheet has slid in. */
+  onShown?: () => void;
+  /** Once the sheet has slid out. */
+  onHidden?: () => void;
   children: ReactNode;
   testID: string;
 }
 
 /** One of the page's sheets: a tap on the backdrop and the back key (Escape) close it. */
-export function SavingSheet({ visible, onClose, label, place = 'bottom', backdropOpacity = 0.3, children, testID }: Props) {
+export function SavingSheet({ visible, onClose, label, place = 'bottom', backdropOpacity = 0.3, onShown, onHidden, children, testID }: Props) {
   return (
     <ReactNativeModal
       isVisible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
+      onModalShow={onShown}
+      onModalHide={onHidden}
       animationIn={place === 'bottom' ? 'slideInUp' : 'zoomIn'}
       animationOut={place === 'bottom' ? 'slideOutDown' : 'zoomOut'}
       animationInTiming={SLIDE_MS}

@@ -41,6 +41,7 @@ export class SavingActions {
   modifiedAnswered = false;
   /** The sheet wants the collections but the user's name is not known yet. */
   collectionsWanted = false;
+  private dialogAfterSheet = false;
 
   constructor(
     private readonly page: SavingHost,
@@ -157,7 +158,17 @@ export class SavingActions {
 
   closeSheet = () => this.setState({ openModalCollections: false });
 
-  openCreateDialog = () => this.setState({ openModalCollections: false, openModalCreateCollection: true });
+  /** "+ NEW COLLECTION": the dialog opens once the sheet has gone, so the focus lands in the dialog. */
+  openCreateDialog = () => {
+    this.dialogAfterSheet = true;
+    this.setState({ openModalCollections: false });
+  };
+
+  sheetHidden = () => {
+    if (!this.dialogAfterSheet) return;
+    this.dialogAfterSheet = false;
+    this.setState({ openModalCreateCollection: true });
+  };
 
   closeCreateDialog = () => this.setState({ openModalCreateCollection: false });
 
