@@ -51,15 +51,13 @@ export function CollectionsSheet(props: Props) {
     const builtIn = item.name === SAVE_FOR_LATER;
     const checked = builtIn ? isSavedForLater : holds(objSavedInCollection, item.id);
     return (
-      <View style={styles.row}>
-        <CheckBox
-          checked={checked}
-          label={item.name}
-          onPress={() => (builtIn ? props.onSaveForLater(item.id) : props.onCollection(item.id))}
-          testID={`collection-row-${item.id}`}
-        />
-        {Number(item.is_public) === 0 && <MaterialIcons name="lock" size={16} color="#767676" style={styles.lock} aria-hidden />}
-      </View>
+      <CheckBox
+        checked={checked}
+        label={item.name}
+        onToggle={() => (builtIn ? props.onSaveForLater(item.id) : props.onCollection(item.id))}
+        accessory={Number(item.is_public) === 0 ? <MaterialIcons name="lock" size={16} color="#767676" aria-hidden /> : undefined}
+        testID={`collection-row-${item.id}`}
+      />
     );
   };
   return (
@@ -111,8 +109,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#222222', fontWeight: '600' },
   newButton: { paddingVertical: 6, paddingLeft: 12 },
   newText: { fontSize: 14, color: ACCENT_TEXT, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  lock: { marginLeft: 8 },
   track: { height: 3, overflow: 'hidden', marginVertical: 20, backgroundColor: '#eeeeee' },
   bar: { width: BAR_WIDTH, height: 3, backgroundColor: ACCENT },
   closeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd', marginTop: 4 },
