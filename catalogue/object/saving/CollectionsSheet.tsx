@@ -85,7 +85,8 @@ export function CollectionsSheet(props: Props) {
           keyExtractor={(item) => String(item.id)}
           renderItem={renderRow}
           initialNumToRender={ROWS_AT_ONCE}
-          style={{ maxHeight: height / 2 }}
+          // The rows bring their own side padding.
+          style={[styles.list, { maxHeight: height / 2 }]}
           testID="collections-list"
         />
       )}
@@ -109,6 +110,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#222222', fontWeight: '600' },
   newButton: { paddingVertical: 6, paddingLeft: 12 },
   newText: { fontSize: 14, color: ACCENT_TEXT, fontWeight: 'bold' },
+  list: { marginHorizontal: -16 },
   track: { height: 3, overflow: 'hidden', marginVertical: 20, backgroundColor: '#eeeeee' },
   bar: { width: BAR_WIDTH, height: 3, backgroundColor: ACCENT },
   closeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd', marginTop: 4 },
