@@ -2,6 +2,7 @@ import { test, expect, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { signInAsMaker } from './signInPage';
 
 // Saving an object on its page against the sandbox, signed in as maker: the save button, the
 // collections sheet, a new private collection, unticking, a failing save, and the More menu.
@@ -13,15 +14,6 @@ const OBJECT = 1003;
 test.beforeEach(async () => {
   await control('reset');
 });
-
-async function signInAsMaker(page: Page): Promise<void> {
-  await page.goto('/harness/signIn.html');
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(async () => JSON.parse((await page.getByTestId('harness-session').textContent()) ?? '{}').hasAccessToken).toBe(true);
-}
 
 /** Opens the object through a site link; settles with the page's bearer token, read off its first request. */
 async function openObject(page: Page, id: number): Promise<string> {
