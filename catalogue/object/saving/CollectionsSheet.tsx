@@ -6,7 +6,7 @@ import { translate } from '../../../core/i18n/translate';
 import { CheckBox } from '../../../core/widgets/CheckBox';
 import { ACCENT, ACCENT_TEXT } from '../../../core/widgets/theme';
 import { SAVE_FOR_LATER, holds } from './savingRules';
-import { SavingSheet } from './SavingSheet';
+import { SHEET_ICON, SavingSheet, SheetRow } from './SavingSheet';
 
 /** Rows drawn at once: the first page of the user's collections. */
 const ROWS_AT_ONCE = 15;
@@ -90,17 +90,16 @@ export function CollectionsSheet(props: Props) {
           testID="collections-list"
         />
       )}
-      <Pressable
-        onPress={props.onClose}
-        accessibilityRole="button"
-        accessibilityLabel={translate('accessibility_label_close')}
-        accessibilityHint={translate('accessibility_hint_close')}
-        style={styles.closeRow}
-        testID="collections-cancel"
-      >
-        <MaterialIcons name="close" size={22} color="#505050" />
-        <Text style={styles.closeText}>{translate('objects_collection_cancel')}</Text>
-      </Pressable>
+      <View style={styles.closeRow}>
+        <SheetRow
+          icon={<MaterialIcons name="close" {...SHEET_ICON} />}
+          text={translate('objects_collection_cancel')}
+          label={translate('accessibility_label_close')}
+          hint={translate('accessibility_hint_close')}
+          onPress={props.onClose}
+          testID="collections-cancel"
+        />
+      </View>
     </SavingSheet>
   );
 }
@@ -113,6 +112,5 @@ const styles = StyleSheet.create({
   list: { marginHorizontal: -16 },
   track: { height: 3, overflow: 'hidden', marginVertical: 20, backgroundColor: '#eeeeee' },
   bar: { width: BAR_WIDTH, height: 3, backgroundColor: ACCENT },
-  closeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd', marginTop: 4 },
-  closeText: { fontSize: 16, color: '#505050', marginLeft: 10 },
+  closeRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd', marginTop: 4 },
 });

@@ -1,8 +1,6 @@
 import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import { translate } from '../../../core/i18n/translate';
-import { SavingSheet } from './SavingSheet';
+import { SHEET_ICON as ICON, SavingSheet, SheetRow as MenuRow } from './SavingSheet';
 
 interface Props {
   visible: boolean;
@@ -12,25 +10,6 @@ interface Props {
   onClose: () => void;
 }
 
-interface RowProps {
-  icon: ReactElement;
-  text: string;
-  label: string;
-  hint: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function MenuRow({ icon, text, label, hint, onPress, testID }: RowProps) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} style={styles.row} testID={testID}>
-      {icon}
-      <Text style={styles.text}>{text}</Text>
-    </Pressable>
-  );
-}
-
-const ICON = { size: 22, color: '#505050' } as const;
 
 /** The page's further actions: pictures of a print, sharing, the site's page. */
 export function MoreMenu({ visible, onUploadPictures, onShare, onWebVersion, onClose }: Props) {
@@ -71,8 +50,3 @@ export function MoreMenu({ visible, onUploadPictures, onShare, onWebVersion, onC
     </SavingSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  text: { fontSize: 16, color: '#333333', marginLeft: 14 },
-});

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 const SLIDE_MS = 300;
@@ -44,7 +44,30 @@ export function SavingSheet({ visible, onClose, label, place = 'bottom', backdro
   );
 }
 
+export const SHEET_ICON = { size: 22, color: '#505050' } as const;
+
+interface RowProps {
+  icon: ReactElement;
+  text: string;
+  label: string;
+  hint: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One row of a sheet: an icon and its text, the whole row a button. */
+export function SheetRow({ icon, text, label, hint, onPress, testID }: RowProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} style={styles.row} testID={testID}>
+      {icon}
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  text: { fontSize: 16, color: '#333333', marginLeft: 14 },
   bottom: { justifyContent: 'flex-end', margin: 0 },
   middle: { justifyContent: 'center', alignItems: 'center' },
   sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
