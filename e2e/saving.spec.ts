@@ -35,6 +35,12 @@ async function objectIdsIn(token: string, collection: number): Promise<number[]>
   return body.items.map((item) => item.id);
 }
 
+/** The colours are the platform's own; everything else about the view must pass. */
+async function expectNoAxeViolations(page: Page, testId: string) {
+  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).disableRules(['color-contrast']).analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
 const saveCaption = (page: Page) => page.getByTestId('object-button-save-caption');
 
 async function longPress(page: Page, testId: string) {
@@ -68,8 +74,7 @@ test('maker saves for later, files the object into a new private collection and 
   await expect.poll(async () => (await sheet.boundingBox())?.y ?? 9999).toBeLessThan(860 - 100);
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h15-sheet.png' });
-  const axe = await new AxeBuilder({ page }).include('[data-testid="collections-sheet"]').disableRules(['color-contrast']).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  await expectNoAxeViolations(page, 'collections-sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
@@ -83,6 +88,7 @@ test('maker saves for later, files the object into a new private collection and 
   await page.keyboard.type('Desk');
   await dialog.getByRole('combobox').selectOption('0');
   await page.screenshot({ path: '/tmp/h15-dialog.png' });
+  await expectNoAxeViolations(page, 'create-collection');
   const created = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/v2\/collection(\?|$)/.test(response.url()));
   await dialog.getByRole('button', { name: 'Create collection' }).click();
   const createdReply = await created;
@@ -122,6 +128,7 @@ test('the More menu shares the address, opens the site page and the picture uplo
   await expect(menu).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h15-more.png' });
+  await expectNoAxeViolations(page, 'more-menu');
 
   // Headless Chromium has no Web Share: the dialog shows the title and copies the address.
   await menu.getByRole('button', { name: 'Share this object' }).click();
