@@ -15,6 +15,10 @@ import * as viewer from '../imageViewer/viewerRules';
 import { INITIAL_VIEWER_STATE, type ViewerRecord } from '../imageViewer/viewerRules';
 import { runHub, hubOrder } from './hub';
 import { PAGE_HUB_STEPS } from './hubSteps';
+import { SavingActions } from './saving/savingActions';
+import { CreateDialogAndMoreMenu, SavedBarAndSheet, dimsPage } from './saving/SavingLayers';
+import { SAVING_HUB_STEPS, type SavingPage } from './saving/savingSteps';
+import { INITIAL_SAVING_STATE, SAVING_CREATORS, mapSavingState } from './saving/savingTypes';
 import { LIKED_COLOUR, NOT_LIKED_COLOUR, buttonDecisions, collectionsOf, countAfterToggle, isSignedIn, likeCount } from './objectRules';
 import type { ObjectDetailOwnProps, ObjectDetailProps, ObjectDetailState, ObjectPage } from './objectPageTypes';
 import { ObjectImageViewers, ObjectSections } from './ObjectSections';
@@ -25,7 +29,7 @@ const TAG = 'components_common_object';
 const LOOP_MS = 2000;
 /** How close to the end of the content the next page of comments is asked for. */
 const END_REACHED = 300;
-const HUB_STEPS = hubOrder(PAGE_HUB_STEPS);
+const HUB_STEPS = hubOrder<ObjectPage & SavingPage, ObjectDetailProps, ObjectDetailState>(PAGE_HUB_STEPS, SAVING_HUB_STEPS);
 
 const settled = (value: unknown): Promise<unknown> => Promise.resolve(value).catch(() => undefined);
 
@@ -36,6 +40,7 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
   private pendingLikes = 0;
   private mounted = false;
   private scrollTop = 0;
+  readonly saving: SavingActions = new SavingActions(this, (change) => this.setState(change as ObjectDetailState));
 
   constructor(props: ObjectDetailProps) {
     super(props);
@@ -45,6 +50,7 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
     const collections = collectionsOf(object);
     this.state = {
       ...INITIAL_VIEWER_STATE,
+      ...INITIAL_SAVING_STATE,
       object,
       objSavedInCollection: collections,
       ...buttonDecisions(object),
@@ -83,6 +89,7 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
 
   componentWillUnmount() {
     this.mounted = false;
+    this.saving.dispose();
     this.loopAnimation?.stop();
     this.loop.stopAnimation();
   }
@@ -226,7 +233,7 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
       <View style={styles.page}>
         <PullToRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
           <ScrollView
-            style={styles.scroll}
+            style={[styles.scroll, dimsPage(this.state) && styles.dimmed]}
             keyboardDismissMode="interactive"
             refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
             onScroll={this.onScroll}
@@ -238,6 +245,8 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
           </ScrollView>
         </PullToRefresh>
         <ObjectImageViewers page={this} />
+        <SavedBarAndSheet saving={this.saving} state={this.state} loop={this.loop} />
+        <CreateDialogAndMoreMenu saving={this.saving} state={this.state} />
       </View>
     );
   }
@@ -250,11 +259,13 @@ const mapState = ({ app }: RootState, own: ObjectDetailOwnProps) => ({
   actionFollow: app.actionFollow,
   error: app.error,
   errorLiking: app.errorLiking,
+  ...mapSavingState({ app } as RootState),
 });
 
-export default connect(mapState, { getObject, getUserInfo, login, like, followUser, unfollowUser, setErrorNull, clearActionFollow })(ObjectDetail);
+export default connect(mapState, { getObject, getUserInfo, login, like, followUser, unfollowUser, setErrorNull, clearActionFollow, ...SAVING_CREATORS })(ObjectDetail);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
+  dimmed: { opacity: 0.3 },
 });

@@ -14,6 +14,7 @@ import { ImagesPager } from './sections/ImagesPager';
 import { NameLine } from './sections/NameLine';
 import { PriceSection } from './sections/PriceSection';
 import { RemixStrip } from './sections/RemixStrip';
+import { SavingButtons } from './saving/SavingButtons';
 import { remixParentsHeading, remixesHeading } from './sections/sectionRules';
 
 const TAG = 'components_common_object';
@@ -43,7 +44,9 @@ export function ObjectSections({ page }: { page: SectionsHost }) {
         on3D={() => page.open3DViewerScreen()}
         onTapcraft={() => page.openTapcraft()}
         onLike={() => page.like()}
-      />
+      >
+        <SavingButtons saving={page.saving} isSaved={state.isSaved} />
+      </ButtonsRow>
       <DesignerRow
         object={object}
         descVisible={state.descVisible}

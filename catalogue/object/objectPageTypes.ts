@@ -1,6 +1,8 @@
 import type { Credentials } from '../../core/store/appState';
 import type { ViewerRecord, ViewerState } from '../imageViewer/viewerRules';
 import type { LooseObject } from './objectRules';
+import type { SavingActions } from './saving/savingActions';
+import type { SavingCreators, SavingStoreProps, SavingViewState } from './saving/savingTypes';
 
 /** What the container hands the detail view. */
 export interface ObjectDetailOwnProps {
@@ -33,9 +35,9 @@ export interface ObjectDetailCreators {
   clearActionFollow: () => Settles;
 }
 
-export type ObjectDetailProps = ObjectDetailOwnProps & ObjectDetailStoreProps & ObjectDetailCreators;
+export type ObjectDetailProps = ObjectDetailOwnProps & ObjectDetailStoreProps & ObjectDetailCreators & SavingStoreProps & SavingCreators;
 
-export interface ObjectDetailState extends ViewerState {
+export interface ObjectDetailState extends ViewerState, SavingViewState {
   /** The page's working copy; the like count, the community prints and the Tapcraft page read it. */
   object: LooseObject;
   likeColor: string;
@@ -67,6 +69,7 @@ export interface ObjectPage {
 export interface SectionsHost {
   readonly props: ObjectDetailProps;
   readonly state: Readonly<ObjectDetailState>;
+  readonly saving: SavingActions;
   setImagesViewer(entity: ViewerRecord, index: number): void;
   setImagesPrintViewer(print: ViewerRecord, index: number): void;
   closeModal(print: boolean): void;

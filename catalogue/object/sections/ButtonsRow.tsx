@@ -1,25 +1,38 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ObjectPageIcon, type ObjectPageIconName } from '../objectIcons';
 import { translate } from '../../../core/i18n/translate';
 
+/** The size of a row button's glyph, also for icons handed in from other sets. */
+export const ROW_ICON_SIZE = 26;
+
 interface ButtonProps {
-  icon: ObjectPageIconName;
+  /** A glyph of the page's own icon set, or an icon element drawn from another set. */
+  icon: ObjectPageIconName | ReactElement;
   colour?: string;
   caption: string;
   label: string;
   hint: string;
   onPress: () => void;
+  onLongPress?: () => void;
+  delayLongPress?: number;
   testID: string;
 }
 
 /** One button of the row: an icon in a box 34 high above its caption. */
-export function RowButton({ icon, colour = '#434237', caption, label, hint, onPress, testID }: ButtonProps) {
+export function RowButton({ icon, colour = '#434237', caption, label, hint, onPress, onLongPress, delayLongPress, testID }: ButtonProps) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} testID={testID}>
-      <View style={styles.iconBox}>
-        <ObjectPageIcon name={icon} size={26} color={colour} />
-      </View>
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={delayLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      testID={testID}
+    >
+      <View style={styles.iconBox}>{typeof icon === 'string' ? <ObjectPageIcon name={icon} size={ROW_ICON_SIZE} color={colour} /> : icon}</View>
       <Text style={styles.caption} testID={`${testID}-caption`}>
         {caption}
       </Text>
