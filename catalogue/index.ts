@@ -1,2 +1,3 @@
 // What the other features use of the catalogue.
 export { ObjectCard, PlaceholderImage, PLACEHOLDER_COLOUR, type ObjectCardProps, type PlaceholderImageProps } from './card';
+export { JoinCommunity, type JoinCommunityProps, type AuthSection } from './feed/JoinCommunity';
