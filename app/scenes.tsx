@@ -28,6 +28,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ...connectPrinterScenes(),
   UserTasks: lazyScreen(() => import('../printing/queue/UserQueue')),
   Objects: lazyScreen(() => import('../catalogue/objects/ObjectsScreen')),
+  Feed: lazyScreen(() => import('../catalogue/feed/FeedScreen')),
 };
 
 function connectPrinterScenes(): SceneComponents {
