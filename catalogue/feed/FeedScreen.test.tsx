@@ -111,10 +111,11 @@ describe('FeedScreen for a visitor', () => {
     expect(sb.store.getState().app.credentials.accessToken).toBeNull();
   });
 
-  it('loads both first pages after a sign-in through the sheet', async () => {
+  it('loads both first pages and the user after a sign-in through the sheet', async () => {
     mount();
     announce(`access_token=${sb.ctx.tokens.issueWebToken('maker')}`);
     await waitFor(() => expect(screen.getByTestId('feed-list')).toBeTruthy());
+    await waitFor(() => expect(sb.store.getState().app.credentials.username).toBe('maker'));
     expect(sent(FEED)).toEqual(['/feed?page=1&per_page=30&app=2']);
     expect(sent(SUGGESTIONS)[0]).toBe('/feed/user_suggestions?page=1&per_page=30');
   });

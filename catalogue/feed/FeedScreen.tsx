@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { clearActionFollow, followUser, getObjectsFeed, getUserSuggestions, setErrorNull, unfollowUser } from '../../core/api/actions';
+import { clearActionFollow, followUser, getObjectsFeed, getUserInfo, getUserSuggestions, setErrorNull, unfollowUser } from '../../core/api/actions';
 import type { UserSuggestion } from '../../core/api/records';
 import { login } from '../../core/api/session';
 import { Helpers } from '../../core/helpers/Helpers';
@@ -32,14 +32,15 @@ const mapState = ({ app }: RootState) => ({
 const connector = connect(
   mapState,
   {
-  getObjectsFeed: (page: number, perPage: number, watch: Watch) => ownActions(getObjectsFeed(page, perPage), watch),
-  getUserSuggestions,
-  followUser: (username: string, watch: Watch) => ownActions(followUser(username), watch),
-  unfollowUser: (username: string, watch: Watch) => ownActions(unfollowUser(username), watch),
-  clearActionFollow,
-  setErrorNull,
-  login: (webToken: string) => ownActions(login(webToken)),
-},
+    getObjectsFeed: (page: number, perPage: number, watch: Watch) => ownActions(getObjectsFeed(page, perPage), watch),
+    getUserSuggestions,
+    getUserInfo,
+    followUser: (username: string, watch: Watch) => ownActions(followUser(username), watch),
+    unfollowUser: (username: string, watch: Watch) => ownActions(unfollowUser(username), watch),
+    clearActionFollow,
+    setErrorNull,
+    login: (webToken: string) => ownActions(login(webToken)),
+  },
   undefined,
   // The held list is longer than what a list draws at first; tests read it through the screen.
   { forwardRef: true },
@@ -100,6 +101,8 @@ export class FeedScreen extends Component<Props, FeedViewState> {
         return this.requestFeed(effect.page);
       case 'suggestions':
         return void this.props.getUserSuggestions(effect.page, FEED_PAGE_SIZE);
+      case 'userInfo':
+        return void this.props.getUserInfo();
       case 'clearActionFollow':
         return void this.props.clearActionFollow();
       case 'toast':

@@ -167,10 +167,7 @@ describe('sessions', () => {
     const f = feed({ currentState: 'handle-login', pageObjects: 3, pageUsers: 2 }, { ...SIGNED_OUT, objectsFeed: stored, pageFeed: 2 });
     f.own.lastTakenFeed = stored;
     f.change(SIGNED_IN);
-    expect(f.effects()).toEqual([
-      { kind: 'feed', page: 1 },
-      { kind: 'suggestions', page: 1 },
-    ]);
+    expect(f.effects()).toEqual([{ kind: 'userInfo' }, { kind: 'feed', page: 1 }, { kind: 'suggestions', page: 1 }]);
     expect(f.view).toEqual(expect.objectContaining({ currentState: 'loaded', requestingObjects: true, pageObjects: 1, pageUsers: 1 }));
   });
 

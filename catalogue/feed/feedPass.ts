@@ -74,6 +74,7 @@ export interface OwnRequests {
 export type FeedEffect =
   | { kind: 'feed'; page: number }
   | { kind: 'suggestions'; page: number }
+  | { kind: 'userInfo' }
   | { kind: 'clearActionFollow' }
   | { kind: 'toast'; text: string }
   | { kind: 'setErrorNull' };
@@ -109,6 +110,8 @@ export function feedPass(s: FeedViewState, props: FeedStoreProps, prev: FeedStor
   // store change (its error among them): a pull-to-refresh or the next session asks again.
   const gaveUp = feedFailed || (s.failed && isSignedIn(prev));
   if (signedIn && (s.currentState === 'handle-login' || (!hasFeedPage(props.objectsFeed) && !s.requestingObjects && !gaveUp))) {
+    // The screen's own sign-in also brings the user's record, which carries the user name.
+    if (s.currentState === 'handle-login') effects.push({ kind: 'userInfo' });
     effects.push({ kind: 'feed', page: 1 }, { kind: 'suggestions', page: 1 });
     Object.assign(patch, { currentState: 'loaded', requestingObjects: true, pageObjects: 1, pageUsers: 1, failed: false });
   }
