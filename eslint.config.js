@@ -6,6 +6,8 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 // reach one another only through a folder's public file, so a screen's insides can move freely.
 const FEATURES = ['start', 'catalogue', 'printing', 'community', 'publishing'];
 const folder = (name) => `./${name}`;
+// catalogue/launch.ts is the few things the start screens need at launch, kept out of the first bundle's way.
+const PUBLIC_FILES = { catalogue: ['./index.ts', './launch.ts'] };
 const layerZones = [
   { target: './platform', from: ['./core', './app', ...FEATURES.map(folder)], message: 'platform/ stands below everything else.' },
   { target: './core', from: ['./app', ...FEATURES.map(folder)], message: 'core/ imports only platform/.' },
@@ -14,8 +16,8 @@ const layerZones = [
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: folder(feature),
       from: folder(other),
-      except: ['./index.ts'],
-      message: `Import ${other}/ through its public file, ${other}/index.ts.`,
+      except: PUBLIC_FILES[other] ?? ['./index.ts'],
+      message: `Import ${other}/ through its public file (${(PUBLIC_FILES[other] ?? ['./index.ts']).join(', ')}).`,
     })),
   ),
 ];

@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithEsbuild, type Plugin, type Rollup } from 'vite';
 import { checkSettings, SETTING_NAMES } from './core/config/settings';
 import { sandboxSettings } from './sandbox/settings';
+import { iconFonts } from './scripts/build/iconFonts';
+import { precompress } from './scripts/build/precompress';
+import { chunksAtStart, launchImages } from './scripts/build/launchImages';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -31,16 +34,7 @@ function eagerCompileHint(): Rollup.OutputPlugin {
   return {
     name: 'eager-compile-hint',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const atStart = new Set<Rollup.OutputChunk>();
-      const visit = (chunk: Rollup.OutputChunk | undefined) => {
-        if (!chunk || atStart.has(chunk)) return;
-        atStart.add(chunk);
-        chunk.imports.forEach((file) => visit(byName.get(file)));
-      };
-      chunks.filter((chunk) => chunk.isEntry).forEach(visit);
-      for (const chunk of atStart) {
+      for (const chunk of chunksAtStart(bundle, () => true)) {
         chunk.code = HINT + chunk.code;
         // One line more at the top: every generated line of the source map moves down by one.
         const map = bundle[`${chunk.fileName}.map`];
@@ -104,7 +98,7 @@ export default defineConfig(({ mode, command }) => {
     root: 'web',
     publicDir: 'public',
     envPrefix: 'TLM_PUBLIC_',
-    plugins: [jsxInJs()],
+    plugins: [jsxInJs(), iconFonts(fileURLToPath(new URL('.', import.meta.url))), launchImages(), precompress()],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -10,7 +10,8 @@ import { installBackKey } from '../platform/backHandler';
 import { links } from '../platform/links';
 import { backFromBackKey } from '../core/navigation/navigation';
 import { Navigator } from './Navigator';
-import { handleOpenURL } from '../core/navigation/routes';
+import { handleOpenURL, isSiteLinkEvent } from '../core/navigation/routes';
+import { createLinkQueue } from '../core/navigation/linkQueue';
 import { SCENE_COMPONENTS } from './scenes';
 import type { SceneComponents } from './sceneTypes';
 import type { UrlInput } from '../core/navigation/urlHandler';
@@ -29,6 +30,10 @@ export class AppRouter extends Component<Props> {
   private urlEvents: { remove(): void } | undefined;
   private removeBackKey: (() => void) | undefined;
   private mounted = false;
+  // Events that arrive before the launch link is known wait behind it: the launch comes first.
+  private launchKnown = false;
+  private early: UrlInput[] = [];
+  private links = createLinkQueue({ handle: (input) => this.handleOpenURL(input), superseded: isSiteLinkEvent });
 
   constructor(props: Props) {
     super(props);
@@ -37,7 +42,7 @@ export class AppRouter extends Component<Props> {
 
   componentDidMount() {
     this.mounted = true;
-    this.urlEvents = links.addEventListener('url', this.handleOpenURL);
+    this.urlEvents = links.addEventListener('url', this.receiveURL);
     this.removeBackKey = installBackKey(() => {
       backFromBackKey();
     });
@@ -47,13 +52,23 @@ export class AppRouter extends Component<Props> {
       // a plain launch moves it on by a store change. Scene changes asked for before the navigator
       // is ready wait for it, so the launch's first requests need not.
       .then((url) => {
-        if (this.mounted) this.handleOpenURL(url);
+        if (this.mounted) this.links.push(url);
       })
-      .catch((error: unknown) => console.error('The launch link could not be read', error));
+      .catch((error: unknown) => console.error('The launch link could not be read', error))
+      .finally(() => {
+        this.launchKnown = true;
+        for (const input of this.early.splice(0)) this.links.push(input);
+      });
   }
+
+  private receiveURL = (input: UrlInput) => {
+    if (this.launchKnown) this.links.push(input);
+    else this.early.push(input);
+  };
 
   componentWillUnmount() {
     this.mounted = false;
+    this.links.stop();
     this.urlEvents?.remove();
     this.removeBackKey?.();
   }

@@ -5,6 +5,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { attachNavigator, detachNavigator, navigatorReady } from '../core/navigation/navigation';
+import { TabBarLandmark } from './landmarks';
 import { makeSceneHost } from './SceneHost';
 import { sceneOptions, STACK_DEFAULTS } from './sceneOptions';
 import { COLOURS, ROOT_SCENES, TAB_SCENES, TABS, allScenes, firstSceneOf, tabRouteName, type TabDef } from '../core/navigation/sceneTable';
@@ -43,7 +44,7 @@ function buildNavigator(components: SceneComponents) {
   const tabStacks = TABS.map((tab) => ({ tab, component: tabStack(tab) }));
   function Tabbar() {
     return (
-      <Tabs.Navigator screenOptions={TAB_BAR_DEFAULTS}>
+      <Tabs.Navigator screenOptions={TAB_BAR_DEFAULTS} tabBar={(props) => <TabBarLandmark {...props} />}>
         {tabStacks.map(({ tab, component }) => (
           <Tabs.Screen key={tab.key} name={tabRouteName(tab.key)} component={component} options={() => tabOptions(tab)} />
         ))}

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
+import { makeSceneHost } from './SceneHost';
 
 function Shown({ label }: { label?: string }) {
   return <Text testID="shown">{label}</Text>;
@@ -72,5 +74,32 @@ describe('screens loaded on first opening', () => {
     await act(async () => chunk.resolve({ default: Shown }));
     expect(screen.getAllByTestId('shown').map((node) => node.textContent)).toEqual(['a', 'b']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  it('fails alone: its scene shows the connection problem, the rest stands, and a retry draws it anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new TypeError("Cannot read properties of null (reading 'id')");
+      return <Text testID="shown">drawn</Text>;
+    }
+    const Host = makeSceneHost('Home', Fragile as never);
+    const route = { key: 'Home-1', name: 'Home', params: undefined } as never;
+    // The scene stands in front of a navigator that says so.
+    const inFront = { isFocused: () => true, addListener: () => () => undefined } as never;
+    render(
+      <NavigationContext.Provider value={inFront}>
+        <Text testID="beside">beside</Text>
+        <Host route={route} />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByTestId('connection-problem')).toBeTruthy();
+    expect(screen.getByTestId('beside')).toBeTruthy();
+
+    broken = false;
+    await act(async () => screen.getByTestId('scene-retry').click());
+    expect(screen.getByTestId('shown').textContent).toBe('drawn');
   });
 });

@@ -176,7 +176,8 @@ describe('the navigator', () => {
     expect(within(screen.getByTestId('placeholder-NotificationSettings')).getByText('NotificationSettings')).toBeTruthy();
   });
 
-  it('declares every scene key of the table', async () => {
+  // Opens every scene of the table in one navigator: seconds of drawing, more on a busy machine.
+  it('declares every scene key of the table', { timeout: 60_000 }, async () => {
     await start();
     for (const def of allScenes()) {
       if (def.key === 'Tabbar') continue;

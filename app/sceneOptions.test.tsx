@@ -21,3 +21,11 @@ describe('scene bar titles', () => {
     expect(named.headerTitleStyle).toEqual(own.headerTitleStyle);
   });
 });
+
+describe('scene bar back buttons', () => {
+  it('a tab has no way back from its first scene, whatever stands beneath the tab bar', () => {
+    expect(optionsFor('Home').headerLeft?.({} as never)).toBeNull();
+    expect(optionsFor('Feed').headerLeft?.({} as never)).toBeNull();
+    expect(optionsFor('Objects').headerLeft).toBeUndefined();
+  });
+});

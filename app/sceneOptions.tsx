@@ -1,28 +1,34 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Ionicons } from '../core/widgets/icons/launchIcons';
+import { Ionicons } from '@react-native-vector-icons/ionicons/static';
 import logo from '../media/logo.png';
 import { translate } from '../core/i18n/translate';
 import { barButtonOf, nav } from '../core/navigation/navigation';
-import { COLOURS, NAV_BAR_HEIGHT, sceneDef, type SceneDef, type SceneTitle } from '../core/navigation/sceneTable';
+import { SceneBar } from './landmarks';
+import { COLOURS, NAV_BAR_HEIGHT, firstSceneOf, sceneDef, type SceneDef, type SceneTitle } from '../core/navigation/sceneTable';
 
 // How each scene's bar looks, read from the scene table. Titles given by key are translated
 // when the navigator draws them, so a language chosen at start-up is the one shown.
 
 /** Every stack: white scenes, bars without border or shadow, green bar buttons, no back text. */
 export const STACK_DEFAULTS: StackNavigationOptions = {
+  header: (props) => <SceneBar {...props} />,
   cardStyle: { backgroundColor: '#ffffff' },
   headerTintColor: COLOURS.green,
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,
   headerTitleAlign: 'center',
-  headerTitle: '',
+  // A scene without a title draws none, rather than an empty heading.
+  headerTitle: () => null,
 };
 
+/** The logo is the scene's title, so it is its heading too, named by the logo's text. */
 function LogoTitle() {
   return (
-    <Image testID="bar-logo" source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tessaloom" />
+    <View role="heading" aria-level={1}>
+      <Image testID="bar-logo" source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tessaloom" />
+    </View>
   );
 }
 
@@ -80,18 +86,21 @@ function titleOptions(title: SceneTitle, override: unknown): StackNavigationOpti
     case 'logo':
       return { headerTitle: () => <LogoTitle /> };
     case 'blank':
-      return { headerTitle: ' ' };
+      return { headerTitle: () => null };
     case 'text': {
       const text = translate(title.key);
       return { headerTitle: text, title: text, headerTitleStyle: titleStyle(title.colour) };
     }
     default:
-      return { headerTitle: '' };
+      return { headerTitle: () => null };
   }
 }
 
 export function sceneOptions(def: SceneDef) {
   const right = def.rightButton;
+  // A tab starts at its first scene. A nested stack would offer a way back out of the tab bar, to
+  // the splash a link opened it over: a dead end.
+  const tabRoot = def.container !== 'root' && firstSceneOf(def.container) === def.key;
   return ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
     const params = (route.params ?? {}) as { title?: unknown; rightButton?: unknown };
     const screenButton = typeof params.rightButton === 'string' ? params.rightButton : undefined;
@@ -107,6 +116,7 @@ export function sceneOptions(def: SceneDef) {
       ...titleOptions(def.title, params.title),
       ...(right ? { headerRight: () => <SettingsButton opens={right.opens} /> } : {}),
       ...(screenButton ? { headerRight: () => <ScreenBarButton routeKey={screenButton} /> } : {}),
+      ...(tabRoot ? { headerLeft: () => null } : {}),
     };
   };
 }

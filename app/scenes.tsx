@@ -16,6 +16,9 @@ import type { SceneComponent, SceneComponents } from './sceneTypes';
 // Screens declare their own property types; the navigator hands each the record it was opened with.
 const scene = (component: ComponentType<never>) => component as unknown as SceneComponent;
 
+// The members of a scene family (one per tab) share their screen.
+const family = (keys: string[], component: SceneComponent) => Object.fromEntries(keys.map((key) => [key, component]));
+
 export const SCENE_COMPONENTS: SceneComponents = {
   Welcome: scene(Welcome),
   Error: scene(ErrorScreen),
@@ -28,12 +31,13 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ...connectPrinterScenes(),
   UserTasks: lazyScreen(() => import('../printing/queue/UserQueue')),
   Objects: lazyScreen(() => import('../catalogue/objects/ObjectsScreen')),
+  ...family(['Object', 'ObjectFeed', 'ObjectSearch', 'ObjectUser'], lazyScreen(() => import('../catalogue/object/ObjectContainer'))),
+  ...family(['ThreedViewer', 'ThreedViewerFeed', 'ThreedViewerSearch', 'ThreedViewerUser'], lazyScreen(() => import('../catalogue/viewer/ThreedViewer'))),
   Feed: lazyScreen(() => import('../catalogue/feed/FeedScreen')),
 };
 
 function connectPrinterScenes(): SceneComponents {
   // One screen behind the scene of each tab and the link's full-screen scene.
-  const screen = lazyScreen(() => import('../printing/connect/ConnectUserPrinter'));
   const keys = ['ConnectPrinterUser', 'ConnectPrinterUserQR', 'ConnectPrinterHome', 'ConnectPrinterSearch', 'ConnectPrinterPicture'];
-  return Object.fromEntries(keys.map((key) => [key, screen]));
+  return family(keys, lazyScreen(() => import('../printing/connect/ConnectUserPrinter')));
 }

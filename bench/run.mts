@@ -1,12 +1,14 @@
 // `npm run bench`: figures, not pass/fail. Builds the app, starts the sandbox on its own ports and measures
 // (a) launch to Home drawn under a 4x CPU slowdown, (b) the JavaScript the first screen loads, gzipped,
-// (c) Lighthouse's mobile performance and accessibility scores for Home.
+// (c) Lighthouse's mobile performance and accessibility scores for Home, (d) the bytes transferred
+// before Home is drawn (every response, as sent over the wire).
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { startSandbox } from '../sandbox/server';
+import { SANDBOX_PORTS } from '../sandbox/settings';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ROOT_ARGS = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
@@ -35,8 +37,10 @@ const HOME_DRAWN_PROBE = `(() => {
     const home = document.querySelector(${JSON.stringify(HOME_SELECTOR)});
     const box = home && home.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0 && getComputedStyle(home).visibility !== 'hidden') {
-      const api = performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch');
-      done({ drawn: performance.now(), origin: performance.timeOrigin, firstRequest: api.length ? Math.min(...api.map((entry) => entry.startTime)) : null, lastReply: api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : null });
+      const now = performance.now();
+      // The launch's own requests: those Home sends as it mounts come after the fade began.
+      const api = performance.getEntriesByType('resource').filter((entry) => (entry.initiatorType === 'xmlhttprequest' || entry.initiatorType === 'fetch') && entry.startTime < now - ${WELCOME_FLOOR_MS});
+      done({ drawn: now, origin: performance.timeOrigin, firstRequest: api.length ? Math.min(...api.map((entry) => entry.startTime)) : null, lastReply: api.length ? Math.max(...api.map((entry) => entry.responseEnd)) : null });
     } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -82,23 +86,56 @@ async function launchTimes(appUrl: string): Promise<LaunchRun[]> {
   return runs;
 }
 
-async function firstScreenScript(appUrl: string, distDir: string): Promise<{ files: string[]; gzipBytes: number }> {
+interface FirstScreen {
+  /** The scripts the page fetched before Home was drawn, and their size gzipped. */
+  files: string[];
+  gzipBytes: number;
+  /** Every response finished before Home was drawn, as sent over the wire (headers and compressed body). */
+  wireBytes: number;
+  requests: number;
+  /** The largest of those, for where the bytes go. */
+  largest: Array<{ url: string; bytes: number }>;
+}
+
+/** One cold start at full speed that notes what crossed the wire before Home was drawn. */
+async function firstScreen(appUrl: string, distDir: string): Promise<FirstScreen> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ROOT_ARGS });
-  const files = new Set<string>();
+  const urlOf = new Map<string, string>();
+  const finished: Array<{ url: string; bytes: number }> = [];
+  let before: Set<string>;
   try {
-    const page = await browser.newPage();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.origin === appUrl && url.pathname.endsWith('.js')) files.add(url.pathname);
-    });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: HOME_DRAWN_PROBE });
+    const cdp = await context.newCDPSession(page);
+    cdp.on('Network.requestWillBeSent', (event) => urlOf.set(event.requestId, event.request.url));
+    cdp.on('Network.loadingFinished', (event) => finished.push({ url: urlOf.get(event.requestId) ?? '', bytes: event.encodedDataLength }));
+    await cdp.send('Network.enable');
     await page.goto(`${appUrl}/`);
-    await page.waitForSelector(HOME_SELECTOR, { timeout: 60_000 });
+    before = new Set(
+      await page.evaluate(async () => {
+        const { drawn } = await (window as unknown as { __homeDrawn: Promise<{ drawn: number }> }).__homeDrawn;
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return [location.href, ...entries.filter((entry) => entry.responseEnd <= drawn).map((entry) => entry.name)];
+      }),
+    );
+    // The browser reports a finished load to the harness a moment after the page sees it.
+    await page.waitForTimeout(500);
+    await context.close();
   } finally {
     await browser.close();
   }
+  const counted = finished.filter((load) => before.has(load.url));
+  const files = [...new Set(counted.map((load) => new URL(load.url)).filter((url) => url.origin === appUrl && url.pathname.endsWith('.js')).map((url) => url.pathname))];
   let gzipBytes = 0;
   for (const file of files) gzipBytes += gzipSync(readFileSync(path.join(distDir, file))).length;
-  return { files: [...files], gzipBytes };
+  return {
+    files,
+    gzipBytes,
+    wireBytes: counted.reduce((sum, load) => sum + load.bytes, 0),
+    requests: counted.length,
+    largest: [...counted].sort((a, b) => b.bytes - a.bytes).slice(0, 5),
+  };
 }
 
 async function lighthouseScores(appUrl: string): Promise<{ performance: number; accessibility: number } | string> {
@@ -122,10 +159,8 @@ async function lighthouseScores(appUrl: string): Promise<{ performance: number; 
 }
 
 const distDir = path.resolve(import.meta.dirname, 'out/dist');
-const ports = { app: 6321, site: 6330, auth: 6331, short: 6332 };
-for (const [name, port] of Object.entries({ TLM_APP_PORT: ports.app, TLM_SITE_PORT: ports.site, TLM_AUTH_PORT: ports.auth, TLM_SHORT_PORT: ports.short })) {
-  process.env[name] = String(port);
-}
+// The exported TLM_*_PORT settings choose the ports, so a bench can run beside the tests.
+const ports = SANDBOX_PORTS;
 await build({ mode: 'sandbox', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
 const sandbox = await startSandbox({ serveApp: true, distDir, ports });
 try {
@@ -142,11 +177,14 @@ try {
   console.log(`    ratio to Welcome's floor of ${WELCOME_FLOOR_MS} ms: ${(launch / WELCOME_FLOOR_MS).toFixed(2)} (target at most 1.3)`);
   console.log(`    where it goes (medians): first API request at ${firstRequest} ms; Home drawn ${afterFloor} ms after the last reply plus the floor`);
   console.log(`    seen by the harness's selector at ${median(runs.map((run) => run.seenByHarness))} ms (its polling lags under the slowed CPU)`);
-  const script = await firstScreenScript(sandbox.urls.app, distDir);
-  console.log(`(b) JavaScript of the first screen: ${(script.gzipBytes / 1024).toFixed(1)} kB gzip in ${script.files.length} file(s) (target at most 350 kB)`);
+  const first = await firstScreen(sandbox.urls.app, distDir);
+  console.log(`(b) JavaScript of the first screen: ${(first.gzipBytes / 1000).toFixed(1)} kB gzip in ${first.files.length} file(s) (target at most 350 kB)`);
   const scores = await lighthouseScores(sandbox.urls.app);
   if (typeof scores === 'string') console.log(`(c) ${scores}`);
-  else console.log(`(c) Lighthouse mobile: performance ${scores.performance}, accessibility ${scores.accessibility} (target at least 95)`);
+  else console.log(`(c) Lighthouse mobile: performance ${scores.performance} (target at least 90), accessibility ${scores.accessibility} (target at least 95)`);
+  console.log(`(d) transferred before Home is drawn: ${(first.wireBytes / 1000).toFixed(1)} kB in ${first.requests} responses (target at most 400 kB)`);
+  const short = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
+  console.log(`    largest: ${first.largest.map((load) => `${short(load.url)} ${(load.bytes / 1000).toFixed(1)} kB`).join(', ')}`);
 } finally {
   await sandbox.close();
 }

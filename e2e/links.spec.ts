@@ -16,18 +16,12 @@ function launch(page: Page, link: string) {
   return page.goto(`/?link=${encodeURIComponent(link)}`);
 }
 
-async function propertiesOf(page: Page, scene: string): Promise<Record<string, unknown>> {
-  const text = await page.getByTestId(`placeholder-${scene}`).innerText();
-  return JSON.parse(text.slice(text.indexOf('{'))) as Record<string, unknown>;
-}
-
 test('a launch through an object link opens the object in the search tab', async ({ page }) => {
-  await launch(page, `${site}/object/some-name-123`);
-  await expect(page.getByTestId('placeholder-ObjectSearch')).toBeVisible();
-  const props = await propertiesOf(page, 'ObjectSearch');
-  expect(props.id).toBe('123');
-  expect(props.location).toMatch(/^external-123-\d{1,3}$/);
-  expect(Number(String(props.location).split('-')[2])).toBeLessThan(1000);
+  const opened = page.waitForRequest((request) => /\/api\/v2\/objects\/1005\?/.test(request.url()));
+  await launch(page, `${site}/object/some-name-1005`);
+  // The object scene of the search tab loads the link's object.
+  await opened;
+  await expect(page.getByTestId('object-screen').getByTestId('object-page')).toBeVisible();
   // The scene stands in the search tab, over the tab's first scene.
   await expect(page.getByTestId('tab-Search')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('Escape');

@@ -110,11 +110,11 @@ test("a visitor's like opens the sign-in sheet, and a card opens its object in t
   await expect(like).toHaveAttribute('aria-pressed', 'false');
 
   const id = (await card.getAttribute('data-testid'))?.replace('object-card-', '');
+  const opened = page.waitForRequest((request) => new RegExp(`/api/v2/objects/${id}\\?`).test(request.url()));
   await card.getByTestId('card-picture').click();
-  const object = page.getByTestId('placeholder-Object');
-  await expect(object).toBeVisible();
-  const text = await object.innerText();
-  const props = JSON.parse(text.slice(text.indexOf('{'))) as Record<string, unknown>;
-  expect(String(props.id)).toBe(id);
-  expect(props.location).toMatch(/^home-\d{1,3}$/);
+  await opened;
+  // The object page of the home tab, in a slot of its own.
+  const scene = page.locator('[data-scene="Object"]');
+  await expect(scene.getByTestId('object-page')).toBeVisible();
+  expect(await scene.getAttribute('data-location')).toMatch(/^home-\d{1,3}$/);
 });

@@ -195,7 +195,7 @@ test('a printer link connects the device after a sign-in; the user printers scre
   await expect(dialog).toContainText('To delete the printer you have to cancel the task before');
   await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'View tasks']);
   await dialog.getByRole('button', { name: 'View tasks' }).click();
-  await expect(page.getByTestId('placeholder-UserTasks')).toBeVisible();
+  await expect(page.locator('[data-scene="UserTasks"]').getByTestId('queue-screen')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(screen).toBeVisible();
 

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from '@playwright/test';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { signInAsMaker } from './signInPage';
 
 const SITE = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 
@@ -47,16 +48,6 @@ async function send(to: string, notification: { title: string; body: string }, d
   return id;
 }
 
-/** Signs maker in on the sign-in test page of the same origin, so the app starts with the session. */
-async function signInAsMaker(page: Page): Promise<void> {
-  await page.goto('/harness/signIn.html');
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(async () => JSON.parse((await page.getByTestId('harness-session').textContent()) ?? '{}').hasAccessToken).toBe(true);
-}
-
 async function placeholderProps(page: Page, scene: string): Promise<Record<string, unknown>> {
   const placeholder = page.getByTestId(`placeholder-${scene}`);
   await expect(placeholder).toBeVisible();
@@ -89,9 +80,12 @@ test('signed in on Home, a push shows its banner, reports 2, and a tap opens wha
   expect(scan.violations.map((violation) => violation.id)).toEqual([]);
   await page.screenshot({ path: '/tmp/h18-banner.png' });
 
+  // The object page of the home tab loads the object the message names.
+  const loaded = page.waitForRequest((request) => request.url().includes(`/api/v2/objects/${aboutObject.object!.id}?`));
   await banner.click();
-  const objectProps = await placeholderProps(page, 'Object');
-  expect(objectProps).toEqual({ id: String(aboutObject.object.id), location: expect.stringMatching(/^home-\d+$/) });
+  await loaded;
+  await expect(page.getByTestId('object-screen').getByTestId('object-page')).toBeVisible();
+  await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => statusOf('maker', aboutObject.notification_id)).toBe(3);
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
 
@@ -118,7 +112,7 @@ test('a launch from a notification reports it opened and stays on Home', async (
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => statusOf('maker', target.notification_id)).toBe(3);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Object')).toHaveCount(0);
+  await expect(page.getByTestId('object-screen')).toHaveCount(0);
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
 });
 

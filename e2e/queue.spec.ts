@@ -190,11 +190,9 @@ test('maker follows the queue, commands a task, pages, deletes and opens an obje
   // View object opens the object page of the profile tab.
   await swipe(page, row(page, 9010));
   await row(page, 9010).getByTestId('queue-view-object').click();
-  const placeholder = page.getByTestId('placeholder-ObjectUser');
-  await expect(placeholder).toBeVisible();
-  const text = await placeholder.innerText();
-  const props = JSON.parse(text.slice(text.indexOf('{'))) as { id: unknown; location: string };
-  expect(props.location).toMatch(new RegExp(`^external-${String(props.id)}-\\d{1,2}$`));
+  const scene = page.locator('[data-scene="ObjectUser"]');
+  await expect(scene.getByTestId('object-page')).toBeVisible();
+  expect(await scene.getAttribute('data-location')).toMatch(/^external-\d+-\d{1,2}$/);
   // The one failure is the refused delete the test asked for.
   expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
 });

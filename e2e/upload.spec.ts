@@ -97,12 +97,12 @@ test('a handed-over scan becomes a private object with its file and picture', as
 
   // The circle pulses without end (never "stable" for a click): the keyboard opens it.
   await page.getByRole('button', { name: 'View my object' }).focus();
+  const opened = page.waitForRequest((request) => /\/api\/v2\/objects\/\d+\?view=1/.test(request.url()));
   await page.keyboard.press('Enter');
-  const placeholder = page.getByTestId('placeholder-Object');
-  await expect(placeholder).toBeVisible();
-  const text = await placeholder.innerText();
-  const props = JSON.parse(text.slice(text.indexOf('{'))) as { id: number; location: string };
-  expect(props.location).toMatch(/^home-\d{1,3}$/);
+  // The object page of the home tab loads the new object.
+  const props = { id: /\/objects\/(\d+)\?/.exec((await opened).url())![1] };
+  await expect(page.getByTestId('object-screen').getByTestId('object-page')).toBeVisible();
+  await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-selected', 'true');
 
   // The object is private: only its designer, with the session the app used, sees it.
   const authorization = (await creation[0].allHeaders()).authorization;

@@ -2,8 +2,6 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { SandboxContext } from './context';
@@ -12,6 +10,7 @@ import { registerApiEcho, registerControl } from './control';
 import { registerOAuth } from './auth/oauth';
 import { registerSite } from './site';
 import { registerPush } from './push/routes';
+import { appHost } from './appHost';
 import { parseFormBody } from './formBody';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS, sandboxSettings } from './settings';
 
@@ -120,10 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let app: FastifyInstance | undefined;
   const distDir = options.distDir ?? path.resolve(here, '../dist');
   if (options.serveApp) {
-    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`No built app in ${distDir}: run the build first.`);
-    app = Fastify({ logger: false, forceCloseConnections: true });
-    await app.register(fastifyStatic, { root: distDir });
-    app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+    app = await appHost(distDir);
     servers.push(app);
   }
 

@@ -67,6 +67,13 @@ describe('pages', () => {
     expect(html).toContain(sandbox.urls.site);
   });
 
+  it('shows the licensing page as a plain page', async () => {
+    const response = await fetchSite('/pages/object-licensing');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('Object licensing');
+  });
+
   it("shows an object's page under its shared address, but not a private one's", async () => {
     const object = sandbox.ctx.db.objects[0];
     const html = await (await fetch(object.url.replace(SEED_SITE, sandbox.urls.site))).text();

@@ -60,6 +60,22 @@ export function registerSite(app: FastifyInstance, ctx: SandboxContext): void {
     return page(reply, `${file.filename} · 3D viewer`, body, VIEWER_STYLE);
   });
 
+  // The licence terms that the object page's "Read more about licenses" opens.
+  app.get('/pages/object-licensing', async (_request, reply) => {
+    const body = [
+      '<h1>Object licensing</h1>',
+      '<p>Every object on the platform comes with the terms its designer chose.</p>',
+      '<ul>',
+      '<li><b>Download, 3D Print, Share, Maintain:</b> print the object for yourself and share it as it is.</li>',
+      '<li><b>Credit Designers:</b> name the designer wherever you share the object or prints of it.</li>',
+      '<li><b>Remixing:</b> change the object and publish your version, when the designer allows it.</li>',
+      '<li><b>Commercial use:</b> sell prints of the object, when the designer allows it.</li>',
+      '<li><b>Standard Digital File Store License:</b> objects bought in the store are for the buyer alone.</li>',
+      '</ul>',
+    ].join('');
+    return page(reply, 'Object licensing', body, 'body{font-family:Helvetica,Arial,sans-serif;margin:24px;line-height:1.5;color:#222}');
+  });
+
   // The object page of the site, where the share sheet's links lead.
   const objectPage = async (request: { params: { url: string } }, reply: FastifyReply) => {
     const id = /(\d+)$/.exec(request.params.url)?.[1];

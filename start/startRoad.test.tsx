@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/navigation/navigation';
 import { useSandbox } from '../test/sandboxHarness';
+import { overrideConfig } from '../test/overrideConfig';
 import { setWelcomeRedirect } from '../core/api/actions';
 import { translate } from '../core/i18n/translate';
 import { ErrorScreen } from './ErrorScreen';
@@ -13,11 +14,11 @@ import { Welcome } from './Welcome';
 // a list of scenes that are all kept mounted, as the navigator keeps scenes under a pushed one.
 const sandbox = useSandbox();
 
-type Scene = { name: 'Welcome' | 'Error' | 'Home'; key: number };
+type Scene = { name: 'Welcome' | 'Error' | 'Home'; key: number; props?: Record<string, unknown> };
 let moves: string[];
 let changeStack: (change: (stack: Scene[]) => Scene[]) => void = () => undefined;
 let nextKey = 0;
-const scene = (name: string): Scene => ({ name: name as Scene['name'], key: (nextKey += 1) });
+const scene = (name: string, props?: Record<string, unknown>): Scene => ({ name: name as Scene['name'], key: (nextKey += 1), props });
 
 function RootStack() {
   const [scenes, setScenes] = useState<Scene[]>(() => [scene('Welcome')]);
@@ -26,7 +27,7 @@ function RootStack() {
     <>
       {scenes.map((entry) =>
         entry.name === 'Welcome' ? (
-          <Welcome key={entry.key} />
+          <Welcome key={entry.key} {...entry.props} />
         ) : entry.name === 'Error' ? (
           <ErrorScreen key={entry.key} />
         ) : (
@@ -60,6 +61,10 @@ beforeEach(() => {
     moves.push(`replace:${name}`);
     changeStack((stack) => [...stack.slice(0, -1), scene(name)]);
   });
+  vi.spyOn(nav, 'restart').mockImplementation((name, props) => {
+    moves.push(`restart:${name}`);
+    changeStack(() => [scene(name, props)]);
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -78,20 +83,45 @@ describe('launch road', () => {
     expect(featured.items.length).toBeGreaterThan(0);
   });
 
-  it('a launch while the API fails shows Error; reload after it recovers reaches Home', async () => {
+  it('a launch while the API fails shows Error; reload after it recovers reaches Home, alone', async () => {
     sandbox.ctx.faults.add({ status: 500 }, 1000);
     launch();
     const text = await screen.findByText(translate('connection_problem'), {}, { timeout: 4000 });
     expect(text.textContent).toBe('Connection error, please try again!');
     expect(moves).toEqual(['open:Error']);
-    // The Welcome beneath Error asked once more as soon as its flag was cleared.
-    await waitFor(() => expect(homeRequests()).toHaveLength(4));
+    // The Welcome beneath Error does not ask again into the same failure.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(homeRequests()).toHaveLength(2);
 
     sandbox.ctx.faults.clear();
     fireEvent.click(screen.getByTestId('error-reload'));
     await screen.findByTestId('home', {}, { timeout: 4000 });
-    expect(moves).toEqual(['open:Error', 'replace:Welcome', 'replace:Home']);
+    expect(moves).toEqual(['open:Error', 'restart:Welcome', 'replace:Home']);
+    expect(homeRequests()).toHaveLength(4);
     expect(sandbox.store.getState().app.error).toBe('');
     expect(screen.queryByTestId('error-screen')).toBeNull();
+    expect(screen.queryByTestId('welcome')).toBeNull();
+  });
+
+  it('a request of the first run that fails after the reload does not send the new run to Error', async () => {
+    const restore = overrideConfig({ REQUEST_TIMEOUT: 1500 });
+    try {
+      sandbox.ctx.faults.add({ status: 500, path: '/categories' });
+      // The carousel list hangs in both runs: the first run's times out while the second run waits.
+      sandbox.ctx.faults.add({ hang: true, path: 'featured=1' }, 2);
+      const started = Date.now();
+      launch();
+      await screen.findByTestId('error-screen', {}, { timeout: 700 });
+      const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms - (Date.now() - started))));
+      // Reloaded at 0.7 s, the new run's request times out at 2.2 s; the first run's at 1.5 s.
+      await after(700);
+      fireEvent.click(screen.getByTestId('error-reload'));
+      await after(1900);
+      expect(moves).toEqual(['open:Error', 'restart:Welcome']);
+      expect(screen.getByTestId('welcome')).toBeTruthy();
+      expect(sandbox.store.getState().app.error).toBe('');
+    } finally {
+      restore();
+    }
   });
 });

@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../core/store/store';
-import { CREDENTIALS, FEATURED, GET_CATEGORIES } from '../../core/store/actionTypes';
+import { CREDENTIALS, ERROR, FEATURED, GET_CATEGORIES } from '../../core/store/actionTypes';
+import { onToast } from '../../platform/toast';
 import { setLanguage } from '../../core/i18n/translate';
 
 // The screen's own wiring is under test here; the creators it calls are recorded, and the lists
@@ -12,6 +13,8 @@ const calls = vi.hoisted(() => ({ list: [] as Array<[string, ...unknown[]]> }));
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, Record<string, unknown>]> }));
 // The push set-up has its own tests; here only when Home starts, repeats and removes it.
 const pushCalls = vi.hoisted(() => ({ list: [] as unknown[][] }));
+// The carousel requests settle when the test calls the last entry of `featured.settle`.
+const featured = vi.hoisted(() => ({ settle: [] as Array<() => void> }));
 
 vi.mock('../../core/api/actions', () => {
   const record =
@@ -22,7 +25,10 @@ vi.mock('../../core/api/actions', () => {
     };
   return {
     getCategories: record('getCategories'),
-    getFeaturedContent: record('getFeaturedContent'),
+    getFeaturedContent: (...args: unknown[]) => {
+      calls.list.push(['getFeaturedContent', ...args]);
+      return () => new Promise<void>((resolve) => featured.settle.push(resolve));
+    },
     getNotifications: record('getNotifications'),
     updateFcmToken: (token: string | null) => {
       pushCalls.list.push(['updateFcmToken', token]);
@@ -92,6 +98,7 @@ beforeEach(() => {
   calls.list = [];
   opened.list = [];
   pushCalls.list = [];
+  featured.settle = [];
   setLanguage('en');
 });
 
@@ -256,5 +263,47 @@ describe('Home screen', () => {
     fireEvent.pointerUp(list, { clientY: 260 });
     expect(calls.list).toEqual([['getCategories'], ['getFeaturedContent', 'featured']]);
     expect(screen.getByText('Featured 1')).toBeTruthy();
+  });
+
+  it('ends a tab change whose list fails: the tabs unlock, the error shows, the shown list stays, the next tap asks again', async () => {
+    const toasts: string[] = [];
+    const stopToasts = onToast((message) => toasts.push(message.text));
+    try {
+      const store = storeWith({ categories, featured: objectsOf('Featured') });
+      mount(store);
+      await switchTab(store, 'new', null);
+      await act(async () => {
+        store.dispatch({ type: ERROR, payload: 'Connection error, please try again!' });
+        featured.settle.at(-1)?.();
+      });
+      await waitFor(() => expect(screen.getByText('Featured 1')).toBeTruthy());
+      expect(toasts).toEqual(['Connection error, please try again!']);
+      expect(screen.getByTestId('home-tab-featured').getAttribute('aria-selected')).toBe('true');
+
+      await switchTab(store, 'new', objectsOf('New'));
+      await waitFor(() => expect(screen.getByText('New 1')).toBeTruthy());
+      expect(calls.list.filter(([name]) => name === 'getFeaturedContent')).toEqual([
+        ['getFeaturedContent', 'new'],
+        ['getFeaturedContent', 'new'],
+      ]);
+    } finally {
+      stopToasts();
+    }
+  });
+
+  it('a tab change that got its list is not undone when its request settles', async () => {
+    const store = storeWith({ categories, featured: objectsOf('Featured') });
+    mount(store);
+    await switchTab(store, 'new', objectsOf('New'));
+    await act(async () => featured.settle.at(-1)?.());
+    await waitFor(() => expect(screen.getByText('New 1')).toBeTruthy());
+    expect(screen.getByTestId('home-tab-new').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('draws a tile whose name or picture is no text with an empty one instead of failing', () => {
+    const odd = { items: [{ id: 1, name: { en: 'Vase' }, primary_image: 7 }, { id: 2, name: 'Lamp' }], total_count: 2 };
+    mount(storeWith({ categories, featured: odd }));
+    expect(screen.getByText('Lamp')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '' }).length).toBeGreaterThan(0);
   });
 });

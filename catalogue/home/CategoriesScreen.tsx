@@ -15,6 +15,7 @@ import { TabStrip } from './TabStrip';
 import { nav } from '../../core/navigation/navigation';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import { homePushSetup } from './push/homePush';
+import { toast } from '../../platform/toast';
 
 const ANIMATION_MS = 10;
 const LIST_HINT_ID = 'home-list-hint';
@@ -36,6 +37,7 @@ const mapState = (state: RootState) => ({
   featured: state.app.featured as ListPage<{ id: number | string }>,
   receivedPage: state.app.receivedPage,
   userNotifications: state.app.userNotifications,
+  error: state.app.error,
 });
 
 const connector = connect(mapState, { getCategories, getFeaturedContent, clearFeaturedContent, getNotifications, updateFcmToken, handleNotification });
@@ -61,6 +63,11 @@ export class CategoriesScreen extends Component<Props, State> {
   private fade = new Animated.Value(0);
   private scrollTop = 0;
   private pushSetup = homePushSetup(() => this.props);
+  private mounted = false;
+  /** Counts the tab changes, so only the latest one's outcome is acted on. */
+  private tabRequest = 0;
+  /** The tab and list shown before a tab change: what comes back when the change fails. */
+  private beforeChange: { page: CarouselPage; list: ListPage<{ id: number | string }> } | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -88,6 +95,7 @@ export class CategoriesScreen extends Component<Props, State> {
   }
 
   componentDidMount() {
+    this.mounted = true;
     this.dismissKeyboard();
     if (this.props.credentials?.accessToken) this.props.getNotifications();
     if (this.props.credentials?.accessToken) this.pushSetup.checkPermissionAndListener();
@@ -108,6 +116,7 @@ export class CategoriesScreen extends Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.slide.stopAnimation();
     this.fade.stopAnimation();
     this.pushSetup.removeListeners();
@@ -130,6 +139,7 @@ export class CategoriesScreen extends Component<Props, State> {
 
   changeFeaturedBox = (page: CarouselPage) => {
     if (this.state.requested || this.state.featuredAnimation === 'slideOut') return;
+    this.beforeChange = { page: this.state.page, list: this.state.shownFeatured };
     // The slide-out's end reads the new page, so it starts only once the page is in the state.
     this.setState({ page, featuredAnimation: 'slideOut' }, () => this.runSlide('slideOut'));
   };
@@ -139,8 +149,41 @@ export class CategoriesScreen extends Component<Props, State> {
     this.setState({ requested: true, featuredLoadAnimation: 'fadeIn', shownFeatured: {} });
     this.runFade('fadeIn');
     this.props.clearFeaturedContent(page);
-    this.props.getFeaturedContent(page);
+    const request = ++this.tabRequest;
+    void Promise.resolve(this.props.getFeaturedContent(page)).then(() => this.tabRequestSettled(request));
   };
+
+  /**
+   * The creator settles after it has stored the tab's list or reported its failure. A change still
+   * waiting then got no list (an error, a time-out): it ends, the tab shown before comes back with
+   * its list, and the tabs take taps again, so the next tap asks anew.
+   */
+  tabRequestSettled(request: number) {
+    if (!this.mounted || request !== this.tabRequest) return;
+    let failed = false;
+    // Read through the updater: the stored list may be on its way to the props in this same batch.
+    this.setState(
+      (state, props) => {
+        if (!state.requested || this.belongsToPage(props, state.page)) return null;
+        failed = true;
+        const before = this.beforeChange;
+        return {
+          page: before?.page ?? state.page,
+          shownFeatured: before?.list ?? {},
+          requested: false,
+          featuredAnimation: 'slideIn',
+          featuredLoadAnimation: 'fadeOut',
+          carouselBuild: state.carouselBuild + 1,
+        };
+      },
+      () => {
+        if (!failed) return;
+        this.runSlide('slideIn');
+        const { error } = this.props;
+        toast.show(typeof error === 'string' && error !== '' ? error : translate('connection_problem'));
+      },
+    );
+  }
 
   featuredLoadAnimationEnd = () => {
     this.setState((state) => ({ featuredAnimation: 'slideIn', requested: false, carouselBuild: state.carouselBuild + 1 }));

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
-import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
-import { FontAwesome5Solid, Ionicons, MaterialDesignIcons } from '../../core/widgets/icons/launchIcons';
+import { FontAwesome, type FontAwesomeIconName } from '@react-native-vector-icons/fontawesome/static';
+import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5/static';
+import { Ionicons } from '@react-native-vector-icons/ionicons/static';
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons/static';
 
 interface Props {
   name?: string | null;
@@ -12,9 +14,8 @@ interface Props {
 const IONICONS_NAMES = { 'ios-build': 'build' } as const;
 
 /**
- * A category's icon: its name decides which icon font draws it. Any Font Awesome name may come
- * from the API, so that set is complete; the three other fonts give one known glyph each, from
- * the small launch sets.
+ * A category's icon: its name decides which icon font draws it. The names come from the category
+ * table, typed so the build finds its Font Awesome glyphs; the three other fonts give one glyph each.
  */
 export function CategoryIcon({ name, size, color }: Props) {
   if (!name) return <View style={{ width: size, height: size }} testID="category-icon-empty" />;
@@ -24,8 +25,8 @@ export function CategoryIcon({ name, size, color }: Props) {
     case 'ios-build':
       return <Ionicons name={IONICONS_NAMES[name]} size={size} color={color} />;
     case 'chess-board':
-      return <FontAwesome5Solid name="chess-board" size={size} color={color} />;
+      return <FontAwesome5 iconStyle="solid" name="chess-board" size={size} color={color} />;
     default:
-      return <FontAwesome name={name as 'home'} size={size} color={color} />;
+      return <FontAwesome name={name as FontAwesomeIconName} size={size} color={color} />;
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../../core/widgets/icons/launchIcons';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
 import { translate } from '../../core/i18n/translate';
 import { Helpers } from '../../core/helpers/Helpers';
 import { nav } from '../../core/navigation/navigation';
@@ -16,8 +16,8 @@ export type CarouselPage = 'featured' | 'new' | 'popular';
 
 interface ListEntry {
   id: number | string;
-  name?: string;
-  primary_image?: string;
+  name?: unknown;
+  primary_image?: unknown;
 }
 type CarouselEntry = ListEntry | { showMore: true };
 
@@ -29,6 +29,9 @@ interface Props {
 interface State {
   page: CarouselPage;
 }
+
+// A reply's fields are drawn only when they are what the tile expects; anything else draws as nothing.
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const isShowMore = (entry: CarouselEntry | undefined): entry is { showMore: true } =>
   Boolean(entry && 'showMore' in entry && entry.showMore);
@@ -44,6 +47,18 @@ export function carouselEntries(items: ListEntry[]): CarouselEntry[] {
  */
 export function tilesInView(width: number): number {
   return Math.max(1, Math.ceil(width / TILE_WIDTH)) + 1;
+}
+
+/**
+ * Starts loading the pictures of the tiles Home first shows, so they are in the browser's cache
+ * by the time Home draws (Welcome calls it as the list arrives, while it fades).
+ */
+export function prefetchFirstTiles(featured: unknown, width = Dimensions.get('window').width): void {
+  const items: unknown = (featured as { items?: unknown } | null | undefined)?.items;
+  if (!Array.isArray(items)) return;
+  for (const item of (items as Array<ListEntry | null>).slice(0, tilesInView(width))) {
+    if (typeof item?.primary_image === 'string' && item.primary_image) Image.prefetch(item.primary_image).catch(() => undefined);
+  }
 }
 
 export class FeaturedCarousel extends Component<Props, State> {
@@ -87,8 +102,8 @@ export class FeaturedCarousel extends Component<Props, State> {
         width={TILE_WIDTH}
         height={TILE_HEIGHT}
         slideWidth={SLIDE_WIDTH}
-        image={item.primary_image ?? ''}
-        text={item.name ?? ''}
+        image={asText(item.primary_image)}
+        text={asText(item.name)}
         onPress={this.openObject}
       />
     );

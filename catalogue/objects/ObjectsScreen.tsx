@@ -210,7 +210,7 @@ export class ObjectsScreen extends Component<Props, State> {
     Helpers.log(TAG, 'render', this.state.page);
     this.dismissKeyboard();
     return (
-      <View style={styles.screen} testID="objects-screen" role="main">
+      <View style={styles.screen} testID="objects-screen">
         <ObjectsList objects={this.state.objectContainer} loadMore={this.state.loadMore} status={this.status()} onEndReached={this.onEndReached} />
         {this.renderFilter()}
       </View>

@@ -6,6 +6,9 @@ import { config } from '../config/config';
 import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';
 import { buildUrl, requestWrapper, type RequestDescription } from './requestWrapper';
+import { endRejectedSession } from './session/endSession';
+import { trackRefresh } from './session/refreshes';
+import { UnexpectedReplyError } from './replyShape';
 
 const sb = useSandbox();
 
@@ -34,6 +37,13 @@ const get = (over: Partial<RequestDescription> = {}): RequestDescription => ({
 const failNext = (status: number, body: unknown, count = 1) => sb.ctx.faults.add({ status, body, path: '/__echo' }, count);
 const storedToken = () => credentials.getItem('accessToken');
 const storedExpiry = () => storage.getItem('expiresAt');
+const expectSignedOut = () => {
+  const { app } = sb.store.getState();
+  // As after a sign-out: the emptied user record takes the name out of the credentials too.
+  expect(app.credentials).toMatchObject({ accessToken: null, expiresAt: null });
+  expect(app.credentials.username ?? null).toBeNull();
+  expect(app.userInfo).toEqual({});
+};
 
 describe('the request URL', () => {
   it.each([
@@ -134,8 +144,8 @@ describe('an expired-token reply', () => {
   it.each([
     [true, 'rejects with "logged_out"', 1],
     [false, 'resends anonymously', 2],
-  ])('when the refresh fails and loginRequired is %s, %s', async (loginRequired, _what, sent) => {
-    const { accessToken } = await sb.signIn('maker');
+  ])('when the refresh is refused and loginRequired is %s, ends the session and %s', async (loginRequired, _what, sent) => {
+    await sb.signIn('maker');
     sb.ctx.tokens.expire('maker');
     sb.ctx.tokens.refuseRefresh = true;
     const outcome = await requestWrapper(get({ loginRequired })).then(
@@ -145,9 +155,11 @@ describe('an expired-token reply', () => {
     expect(outcome).toEqual(loginRequired ? 'logged_out' : { kind: 'key' });
     expect(sb.requests).toHaveLength(sent);
     if (!loginRequired) expect(sb.requests[1].headers.key).toBe(config.API_KEY);
-    // A failed refresh changes nothing stored but the expiry mark.
-    expect(await storedToken()).toBe(accessToken);
-    expect(await storedExpiry()).toBe('0');
+    expectSignedOut();
+    expect(await storedToken()).toBeNull();
+    // The next request goes out anonymously at once: no refresh is tried again.
+    await requestWrapper(get());
+    expect(sb.authRequests).toHaveLength(1);
   });
 
   it('when two requests meet it together, each refreshes and each resends', async () => {
@@ -160,23 +172,50 @@ describe('an expired-token reply', () => {
   });
 });
 
-describe('other failed replies', () => {
+describe('a token the server no longer accepts', () => {
   it.each([
-    [true, 'logged_out'],
-    [false, 'anonymous resend'],
-  ])('"Not valid mobile refresh" with loginRequired %s gives %s', async (loginRequired) => {
+    ['"Not valid mobile refresh"', true, 'logged_out'],
+    ['"Not valid mobile refresh"', false, 'an anonymous resend'],
+    ['a forgotten token', true, 'logged_out'],
+    ['a forgotten token', false, 'an anonymous resend'],
+  ])('%s with loginRequired %s ends the session and gives %s', async (cause, loginRequired) => {
     await sb.signIn('maker');
-    failNext(400, { error: 'Not valid mobile refresh' });
+    // The sandbox forgets every token, as after a revocation or a password change.
+    if (cause === 'a forgotten token') sb.ctx.reset();
+    else failNext(400, { error: 'Not valid mobile refresh' });
     const outcome = await requestWrapper(get({ loginRequired })).then(
       (reply) => reply.data.caller,
       (error: unknown) => error,
     );
     expect(outcome).toEqual(loginRequired ? 'logged_out' : { kind: 'key' });
+    expect(sb.requests).toHaveLength(loginRequired ? 1 : 2);
     expect(sb.authRequests).toHaveLength(0);
+    expectSignedOut();
+    expect(await storedToken()).toBeNull();
+    expect(await storage.getItem('username')).toBeNull();
   });
 
+  it('waits for a refresh in flight: a token another request just rotated is no dead session', async () => {
+    const { accessToken: old } = await sb.signIn('maker');
+    let answer!: () => void;
+    const rotation = new Promise<void>((resolve) => (answer = resolve)).then(() => credentials.setItem('accessToken', 'rotated'));
+    trackRefresh(rotation);
+    const ending = endRejectedSession(old);
+    answer();
+    await ending;
+    expect(await storedToken()).toBe('rotated');
+  });
+
+  it('ends only the session that holds the refused token: a sign-in meanwhile stays', async () => {
+    const { accessToken } = await sb.signIn('maker');
+    await endRejectedSession('the token of an earlier session');
+    expect(await storedToken()).toBe(accessToken);
+    expect(sb.store.getState().app.credentials).toEqual({ accessToken: null, username: null, expiresAt: null });
+  });
+});
+
+describe('other failed replies', () => {
   it.each([
-    ['a 401 with another description', 401, { error: 'invalid_token', error_description: 'The access token provided is invalid.' }],
     ['a 400 with another error', 400, { error: 'invalid_request' }],
     ['a server error', 500, { error: 'server_error' }],
   ])('%s is passed on unchanged, without refresh or resend', async (_case, status, body) => {
@@ -210,5 +249,42 @@ describe('the reply', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers?.['content-type']).toContain('application/json');
     expect(JSON.stringify(reply)).not.toContain(accessToken);
+  });
+});
+
+describe('a 2xx reply that is not what was asked for', () => {
+  const html = '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>';
+  it.each([
+    ['an HTML page', 200, html, 'record', false],
+    ['an HTML page, for a request that stores nothing', 200, html, 'body', false],
+    ['an empty body', 200, '', 'page', false],
+    ['null', 200, 'null', 'record', false],
+    ['a 204 where a record is expected', 204, { id: 1 }, 'record', false],
+    ['a list where a page is expected', 200, [], 'page', false],
+    ['a page whose items are no list', 200, { items: 'x', total_count: 1 }, 'page', false],
+    ['a record where a list is expected', 200, { items: [] }, 'list', false],
+    ['a 204 for a request that stores nothing', 204, { id: 1 }, 'body', true],
+    ['a record', 200, { id: 1 }, 'record', true],
+    ['an empty page', 200, { items: [], total_count: 0 }, 'page', true],
+  ] as const)('%s: %s', async (_case, status, body, shape, accepted) => {
+    failNext(status, body);
+    const outcome = await requestWrapper(get({ reply: shape })).then(
+      () => 'fulfilled',
+      (error: unknown) => error,
+    );
+    if (accepted) {
+      expect(outcome).toBe('fulfilled');
+    } else {
+      expect(outcome).toBeInstanceOf(UnexpectedReplyError);
+      // Like a lost connection: no reply a creator could read a server's message from.
+      expect((outcome as { response?: unknown }).response).toBeUndefined();
+    }
+  });
+
+  it('drops the entries of a page or list that are not records', async () => {
+    failNext(200, { items: [null, { id: 7 }, 'x', [1]], total_count: 4 });
+    expect((await requestWrapper(get({ reply: 'page' }))).data).toEqual({ items: [{ id: 7 }], total_count: 4 });
+    failNext(200, [{ id: 8 }, null]);
+    expect((await requestWrapper(get({ reply: 'list' }))).data).toEqual([{ id: 8 }]);
   });
 });

@@ -1,6 +1,8 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { config } from '../config/config';
 import type { Reply } from '../store/appState';
+import { checkedBody, type ReplyShape } from './replyShape';
+import { endRejectedSession } from './session/endSession';
 import { markExpired } from './session/persisted';
 import { LOGGED_OUT, updateToken } from './session/updateToken';
 
@@ -17,6 +19,8 @@ export interface RequestDescription {
   params?: Record<string, unknown> | null;
   data?: unknown;
   loginRequired?: boolean;
+  /** What the reply must hold to count as an answer (any JSON body, or none, when absent). */
+  reply?: ReplyShape;
 }
 
 export const EXPIRED_TOKEN = 'The access token provided has expired.';
@@ -47,7 +51,8 @@ export function buildUrl(endpoint: string, params?: Record<string, unknown> | nu
   return `${config.API_URL}${endpoint}${joiner}${query}`;
 }
 
-type Auth = { kind: 'bearer'; token: string } | { kind: 'key' };
+type Bearer = { kind: 'bearer'; token: string };
+type Auth = Bearer | { kind: 'key' };
 
 function headersFor(auth: Auth): Record<string, string> {
   return auth.kind === 'bearer'
@@ -65,10 +70,13 @@ function replyOf(error: unknown): { status?: number; data?: Record<string, unkno
  * Sends one REST request with the session's bearer token, or with the API key when nobody is
  * signed in and the request does not need a user. An expired-token reply gets one refresh and
  * one resend; a rejected session ends in "logged_out" for requests that need a user, and in an
- * anonymous resend for the others. Every failure arrives as a rejection.
+ * anonymous resend for the others. A token the server no longer accepts at all (any other 401, or a
+ * refused refresh) ends the local session as a sign-out does, so it is not sent again and again.
+ * A 2xx reply whose body is not what was asked for fails like a lost connection. Every failure
+ * arrives as a rejection.
  */
 export function requestWrapper(description: RequestDescription): Promise<Reply> {
-  const { method, endpoint, params, data, loginRequired = false } = description;
+  const { method, endpoint, params, data, loginRequired = false, reply: shape = 'body' } = description;
   let base: AxiosRequestConfig;
   try {
     base = {
@@ -85,15 +93,30 @@ export function requestWrapper(description: RequestDescription): Promise<Reply> 
     const response = await http.request({ ...base, headers: headersFor(auth) });
     // The reply without the request it answers: creators put whole replies into the store, and
     // the request's configuration holds the bearer token.
-    const { status, statusText, headers, data: body } = response;
-    return { status, statusText, headers: { ...headers }, data: body };
+    const { status, statusText, headers } = response;
+    return { status, statusText, headers: { ...headers }, data: checkedBody(shape, status, response.data) };
   };
   const withoutSession = (): Promise<Reply> => (loginRequired ? Promise.reject(LOGGED_OUT) : send({ kind: 'key' }));
 
   const first = updateToken().then(
-    (session) => ({ kind: 'bearer', token: session.accessToken as string }) as Auth,
+    (session): Bearer => ({ kind: 'bearer', token: session.accessToken as string }),
     () => null,
   );
+
+  // A token the server refuses outright belongs to a session that is over.
+  const endIfRefused = async (error: unknown, token: string): Promise<boolean> => {
+    const reply = replyOf(error);
+    const refused =
+      (reply?.status === 401 && reply.data?.error_description !== EXPIRED_TOKEN) ||
+      (reply?.status === 400 && reply.data?.error === NOT_VALID_REFRESH);
+    if (!refused) return false;
+    try {
+      await endRejectedSession(token);
+    } catch {
+      // The request's outcome does not wait on the clean-up; the next request finds the token refused again.
+    }
+    return true;
+  };
 
   return first.then(async (auth) => {
     if (!auth) return withoutSession();
@@ -114,9 +137,15 @@ export function requestWrapper(description: RequestDescription): Promise<Reply> 
         } catch {
           return withoutSession();
         }
-        return send({ kind: 'bearer', token });
+        try {
+          return await send({ kind: 'bearer', token });
+        } catch (resendError) {
+          // The resend's failure is the request's, without a further resend.
+          await endIfRefused(resendError, token);
+          throw resendError;
+        }
       }
-      if (reply?.status === 400 && reply.data?.error === NOT_VALID_REFRESH) return withoutSession();
+      if (await endIfRefused(error, auth.token)) return withoutSession();
       throw error;
     }
   });

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test/sandboxHarness';
+import { overrideConfig } from '../../test/overrideConfig';
 import { credentials } from '../../platform/credentials';
 import { storage } from '../../platform/storage';
 import { analytics, analyticsUserId } from '../../platform/analytics';
 import { device } from '../../platform/device';
+import { onToast } from '../../platform/toast';
 import type { AppStore } from '../store/store';
 import { getDeviceInfoJSON, login, logout, updateToken } from './session';
 import { requestWrapper } from './requestWrapper';
@@ -71,15 +73,39 @@ describe('updateToken', () => {
     expect(formOf(refresh.body)).toEqual({ client_key: 'tessaloom_android', access_token: old, device_id: await device.getUniqueId() });
   });
 
-  it('after a failed refresh rejects and leaves the store and the stored session alone', async () => {
+  it('after a refresh that fails on the way rejects and leaves the store and the stored session alone', async () => {
     const { accessToken } = await sb.signIn('maker');
     await storage.setItem('expiresAt', '0');
-    sb.ctx.tokens.refuseRefresh = true;
-    const seen = recordDispatches(sb.store);
-    await expect(updateToken()).rejects.toBe('logged_out');
-    expect(seen).toEqual([]);
+    // The service cannot be reached: the next request may get through, so the session stays.
+    const restore = overrideConfig({ AUTH_BASEURL: 'http://127.0.0.1:9' });
+    try {
+      const seen = recordDispatches(sb.store);
+      await expect(updateToken()).rejects.toBe('logged_out');
+      expect(seen).toEqual([]);
+    } finally {
+      restore();
+    }
     expect(await credentials.getItem('accessToken')).toBe(accessToken);
     expect(await storage.getItem('expiresAt')).toBe('0');
+  });
+
+  it('after a refused refresh ends the session as a sign-out does, so no later request tries it again', async () => {
+    await sb.signIn('maker');
+    await storage.setItem('user_data_user_likes', '{"items":[]}');
+    await storage.setItem('expiresAt', '0');
+    sb.ctx.tokens.refuseRefresh = true;
+    sb.store.dispatch({ type: 'user_info', payload: { username: 'maker' } });
+    await expect(updateToken()).rejects.toBe('logged_out');
+    expect(sb.store.getState().app.credentials).toMatchObject({ accessToken: null, expiresAt: null });
+    expect(sb.store.getState().app.userInfo).toEqual({});
+    expect(await credentials.getItem('accessToken')).toBeNull();
+    expect(await storage.getMany(['username', 'expiresAt', 'user_data_user_likes'])).toEqual({
+      username: null,
+      expiresAt: null,
+      user_data_user_likes: null,
+    });
+    await expect(updateToken()).rejects.toBe('logged_out');
+    expect(sb.authRequests).toHaveLength(1);
   });
 
   it('does not sign the user back in with a refresh that answers after a sign-out', async () => {
@@ -144,11 +170,18 @@ describe('login', () => {
     expect(reply.data.caller).toEqual({ kind: 'user', username: 'lea' });
   });
 
-  it('only logs a failed exchange: nothing is published or stored', async () => {
+  it('tells the user of a refused exchange with a toast; nothing is published or stored', async () => {
     const webToken = sb.ctx.tokens.issueWebToken('lea');
     sb.ctx.tokens.takeWebToken(webToken);
     const seen = recordDispatches(sb.store);
-    await run(sb.store, login(webToken));
+    const toasts: string[] = [];
+    const stop = onToast((message) => toasts.push(message.text));
+    try {
+      await run(sb.store, login(webToken));
+    } finally {
+      stop();
+    }
+    expect(toasts).toEqual(['This action requires being logged in']);
     expect(seen).toEqual([]);
     expect(await credentials.getItem('accessToken')).toBeNull();
     expect(await storage.getItem('expiresAt')).toBeNull();

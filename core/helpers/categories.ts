@@ -1,3 +1,4 @@
+import type { FontAwesomeIconName } from '@react-native-vector-icons/fontawesome/static';
 import { translate } from '../i18n/translate';
 import { log } from './log';
 
@@ -7,8 +8,12 @@ export interface CategoryEntry {
   icon: string;
 }
 
-// Id of the API's category -> key suffix of its name, icon glyph.
-const TABLE: ReadonlyMap<number, readonly [string, string]> = new Map([
+/** Font Awesome names, and the three glyphs the home list draws from other fonts. */
+type CategoryIconName = FontAwesomeIconName | 'ios-build' | 'store' | 'chess-board';
+
+// Id of the API's category -> key suffix of its name, icon glyph. Typed, so the build finds the
+// glyphs the table names and puts them in the icon fonts.
+const TABLE: ReadonlyMap<number, readonly [string, CategoryIconName]> = new Map<number, readonly [string, CategoryIconName]>([
   [56, ['sports_outdoors', 'futbol-o']],
   [57, ['home_garden', 'home']],
   [58, ['fashion_accessories', 'shopping-bag']],
@@ -30,7 +35,7 @@ const TABLE: ReadonlyMap<number, readonly [string, string]> = new Map([
 ]);
 
 // Every category the table does not know is drawn as this one.
-const OTHER = ['microbit', 'microchip'] as const;
+const OTHER: readonly [string, CategoryIconName] = ['microbit', 'microchip'];
 
 export function getCategories(id: number | string | null | undefined): CategoryEntry {
   log('helpers', 'get_categories', id);

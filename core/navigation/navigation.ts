@@ -208,6 +208,20 @@ export function backFromBackKey(): boolean {
   return back(true);
 }
 
+/**
+ * Makes a full-screen scene the only one of the root stack: what stood beneath (a splash that has
+ * moved on, the tab bar) is gone, so nothing leads back to it.
+ */
+function restart(sceneKey: string, props?: SceneProps): void {
+  if (sceneDef(sceneKey)?.container !== 'root') {
+    console.warn(`navigation: "${sceneKey}" is no full-screen scene`);
+    return;
+  }
+  run((ref, root) => {
+    dispatchTo(ref, root.key, CommonActions.reset({ index: 0, routes: [{ name: sceneKey, params: props }] }));
+  });
+}
+
 function refresh(props: SceneProps): void {
   run((ref) => {
     const route = ref.getCurrentRoute();
@@ -276,6 +290,8 @@ export const nav = {
   open: (sceneKey: string, props?: SceneProps) => open(sceneKey, props),
   /** Puts a scene in place of the current one. */
   replace: (sceneKey: string, props?: SceneProps) => open(sceneKey, props, 'replace'),
+  /** Makes a full-screen scene the only scene of the root stack. */
+  restart,
   /** Gives the current scene new properties (merged with its own). */
   refresh,
   /** Goes back one scene in the current stack; false when there is nothing to go back to. */

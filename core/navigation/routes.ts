@@ -116,6 +116,16 @@ function openLinkPath(path: string, isLaunch: boolean, actions: OpenUrlActions):
   if (isLaunch) showWelcome(actions.setWelcomeRedirect);
 }
 
+/** Whether a later URL event is a link of the site or the short-link service, which only opens a scene. */
+export function isSiteLinkEvent(input: UrlInput): boolean {
+  if (typeof input === 'string' || input === null || input === undefined) return false;
+  const text = textOf(input);
+  if (text === undefined) return false;
+  const shortPrefix = withoutFinalSlash(config.SHORTEN_DOMAIN);
+  const sitePrefix = withoutFinalSlash(config.DEFAULT_SITE_DOMAIN);
+  return Boolean((shortPrefix && text.startsWith(shortPrefix)) || (sitePrefix && text.startsWith(sitePrefix)));
+}
+
 function route(input: UrlInput, actions: OpenUrlActions): void {
   const text = textOf(input);
   if (text === undefined) {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
-import FontAwesome from '@react-native-vector-icons/fontawesome/static';
+import FontAwesome, { type FontAwesomeIconName } from '@react-native-vector-icons/fontawesome/static';
 import { log } from '../helpers/log';
 import { ACCENT, ACCENT_TINT, LIGHT } from './theme';
 
@@ -8,13 +8,12 @@ const TAG = 'components_common_button';
 export const BUTTON_LOOKS = ['large', 'large_inverz', 'large_border', 'small', 'medium', 'large_white', 'large_green'] as const;
 export type ButtonLook = (typeof BUTTON_LOOKS)[number];
 
-type FontAwesomeName = Parameters<typeof FontAwesome>[0]['name'];
-
 interface Props {
   text: string;
   callback: () => void;
   size?: string;
-  icon?: string | null;
+  /** Typed, so the build finds the glyph a caller names and puts it in the icon font. */
+  icon?: FontAwesomeIconName | null;
 }
 
 const isLook = (size: unknown): size is ButtonLook => (BUTTON_LOOKS as readonly unknown[]).includes(size);
@@ -26,9 +25,9 @@ export function getStyle(size?: string | null): TextStyle {
   return styles[look];
 }
 
-export function renderIcon(icon: string | null | undefined, style: TextStyle) {
+export function renderIcon(icon: FontAwesomeIconName | null | undefined, style: TextStyle) {
   if (icon === undefined || icon === null) return null;
-  return <FontAwesome name={icon as FontAwesomeName} size={style.fontSize} color={style.color as string} />;
+  return <FontAwesome name={icon} size={style.fontSize} color={style.color as string} />;
 }
 
 export function CommonButton({ text, callback, size, icon }: Props) {

@@ -259,14 +259,14 @@ export class ConnectUserPrinter extends Component<Props, State> {
     );
     if (this.state.connectHappend) {
       return (
-        <View style={styles.screen} role="main" aria-busy testID="connect-printer-busy">
+        <View style={styles.screen} aria-busy testID="connect-printer-busy">
           {events}
           <Spinner />
         </View>
       );
     }
     return (
-      <View style={[styles.screen, this.state.scannerVisible && styles.scanning]} role="main" testID="connect-printer">
+      <View style={[styles.screen, this.state.scannerVisible && styles.scanning]} testID="connect-printer">
         {events}
         {this.renderContent()}
         <LoginModal modalVisible={this.state.login} close={this.closeLogin} handle={this.handleLogin} />

@@ -43,7 +43,7 @@ export class ModelPrinter extends Component<Props> {
 
   render() {
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main" testID="model-printer">
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="model-printer">
         <View role="list">
           {PRINTER_MODELS.map(({ labelKey, model, picture }) => (
             <Pressable

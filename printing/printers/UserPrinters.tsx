@@ -238,7 +238,7 @@ export class UserPrinters extends Component<Props, State> {
     Helpers.log(TAG, 'render', null);
     if (!this.state.contentOn) {
       return (
-        <View style={styles.screen} role="main" aria-busy testID="user-printers-loading">
+        <View style={styles.screen} aria-busy testID="user-printers-loading">
           <Spinner />
         </View>
       );
@@ -247,7 +247,7 @@ export class UserPrinters extends Component<Props, State> {
     const { openModalOptions, openModalEdit, selectedPrinter } = this.state;
     const dimmed = openModalOptions || openModalEdit;
     return (
-      <View style={styles.screen} role="main" testID="user-printers">
+      <View style={styles.screen} testID="user-printers">
         <View style={[styles.content, dimmed && styles.dimmed]}>
           <PullToRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
             <ScrollView

@@ -161,7 +161,7 @@ export class UserQueue extends Component<Props, QueueState> {
     const total = Number(this.props.userTasks?.total_count) || 0;
     const webScroll: WebScrollProps = { onWheel: this.wheel, onTouchStart: this.gestureBegins, onPointerDown: this.gestureBegins };
     return (
-      <View style={styles.screen} testID="queue-screen" role="main">
+      <View style={styles.screen} testID="queue-screen">
         {printers.length === 0 ? <NoPrinterBanner onPress={() => nav.open('ModelPrinter')} /> : null}
         <View style={styles.content}>
           {refreshingInterval ? <SlidingBar position={this.bar} /> : null}

@@ -92,7 +92,7 @@ export class UploadScreen extends Component<UploadScreenProps, State> {
   render() {
     const view = !this.props.file ? 'not-found' : this.state.uploadClick ? 'process' : 'form';
     return (
-      <View testID="upload-screen" role="main" style={styles.screen}>
+      <View testID="upload-screen" style={styles.screen}>
         {/* A new view enters with a fresh animation of its own. */}
         <ViewTransition key={view} animation={this.state.animation} onAnimationEnd={this.onAnimationEnd}>
           {this.renderView()}

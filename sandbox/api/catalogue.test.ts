@@ -174,6 +174,13 @@ describe('one object', () => {
     expect(listed.likes).toBe(String(Number(before) + 1));
   });
 
+  it("carries the caller's collections only for a signed-in caller", async () => {
+    const visitor = (await api.get('/objects/1001?view=1&view=1&app=3')).body;
+    expect(Object.hasOwn(visitor, 'user_collections')).toBe(false);
+    const member = (await api.get('/objects/1001?view=1&view=1&app=3', 'maker')).body;
+    expect(Array.isArray(member.user_collections)).toBe(true);
+  });
+
   it('hides a private object from everyone but its designer', async () => {
     expect((await api.get('/objects/1034?view=1&view=1&app=3')).status).toBe(404);
     expect((await api.get('/objects/1034?view=1&view=1&app=3', 'lea')).status).toBe(404);

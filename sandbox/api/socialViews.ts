@@ -115,7 +115,8 @@ export function objectListForm(ctx: SandboxContext, object: SeedObject, viewer: 
   const primary = (object.images ?? []).find((image) => image.is_primary) ?? object.images?.[0];
   const social = objectSocial(ctx.db, object.id, viewer);
   const baseLikes = Number(object.likes) || 0;
-  return {
+  delete copy.user_collections;
+  const record: ObjectRecord = {
     ...(copy as unknown as ObjectRecord),
     type: 'objects',
     primary_image: object.primary_image ?? primary?.standard.url,
@@ -123,9 +124,11 @@ export function objectListForm(ctx: SandboxContext, object: SeedObject, viewer: 
     likes: typeof object.likes === 'string' ? String(baseLikes + social.likes) : baseLikes + social.likes,
     is_liked: social.is_liked,
     is_saved: social.is_saved,
-    user_collections: social.user_collections,
     designer: object.designer ? { ...object.designer, following: isFollowing(ctx.db, viewer, object.designer.username) } : undefined,
   };
+  // The caller's collections are the caller's: a visitor's record carries none at all.
+  if (viewer !== null) record.user_collections = social.user_collections;
+  return record;
 }
 
 /** The whole object for its page: the list form plus the heavy fields and its community prints. */

@@ -50,6 +50,7 @@ beforeEach(() => {
   events = [];
   vi.spyOn(nav, 'open').mockImplementation((scene) => void events.push(`open:${scene}`));
   vi.spyOn(nav, 'replace').mockImplementation((scene) => void events.push(`replace:${scene}`));
+  vi.spyOn(nav, 'restart').mockImplementation((scene, props) => void events.push(`restart:${scene}:${JSON.stringify(props)}`));
 });
 
 afterEach(() => {
@@ -67,7 +68,7 @@ describe('ErrorScreen', () => {
     expect(screen.queryByText("the opener's copy")).toBeNull();
   });
 
-  it('reload empties the error, clears the requested flag, then puts Welcome in its place', () => {
+  it('reload empties the error, clears the requested flag, then starts a fresh Welcome alone', () => {
     mount();
     act(() => {
       store.dispatch({ type: types.ERROR, payload: CONNECTION_PROBLEM });
@@ -75,12 +76,12 @@ describe('ErrorScreen', () => {
     });
     events = [];
     fireEvent.click(screen.getByTestId('error-reload'));
-    expect(events).toEqual(['error:|requested:true', 'error:|requested:false', 'replace:Welcome']);
+    expect(events).toEqual(['error:|requested:true', 'error:|requested:false', 'restart:Welcome:{"reload":true}']);
     // Until Welcome replaces it, the screen shows the emptied text.
     expect(errorText()).toBe('');
   });
 
-  it('the Welcome beneath it asks again when Welcome leaves for Error and again on reload', async () => {
+  it('the Welcome beneath it asks nothing more; the fresh Welcome of the reload asks once, at once', async () => {
     vi.useFakeTimers();
     mount(true);
     act(() => void store.dispatch({ type: types.WELCOME_REDIRECT, payload: true }));
@@ -91,15 +92,19 @@ describe('ErrorScreen', () => {
       vi.advanceTimersByTime(1200);
     });
     expect(events).toContain('open:Error');
-    expect(requests.count).toBe(2);
+    // Its run is over: a second round into the same failure would only fail later, over the reload.
+    expect(requests.count).toBe(1);
     expect(errorText()).toBe(CONNECTION_PROBLEM);
 
     fireEvent.click(screen.getByTestId('error-reload'));
-    expect(requests.count).toBe(3);
+    expect(requests.count).toBe(1);
+    // The navigator puts the fresh Welcome in place with the reload's properties.
+    render(
+      <Provider store={store}>
+        <Welcome reload />
+      </Provider>,
+    );
+    expect(requests.count).toBe(2);
     expect(store.getState().app.welcome_requested).toBe(true);
-    expect(events.filter((event) => event.startsWith('open:') || event.startsWith('replace:'))).toEqual([
-      'open:Error',
-      'replace:Welcome',
-    ]);
   });
 });

@@ -28,7 +28,8 @@ export class ErrorScreen extends Component<ErrorScreenProps> {
     log(TAG, 'reload', '');
     this.props.setErrorNull();
     this.props.setWelcomeRequested(false);
-    nav.replace('Welcome');
+    // A fresh Welcome alone: the one that opened Error has moved on, and Home must not stand on it.
+    nav.restart('Welcome', { reload: true });
   };
 
   render() {

@@ -175,23 +175,30 @@ describe('Welcome moves on', () => {
 });
 
 describe('Welcome and errors', () => {
-  it('leaves for Error with the store text, clears the flag and, still mounted, requests again', async () => {
+  it('leaves for Error with the store text, clears the flag and, still mounted beneath, asks nothing more', async () => {
     mount();
     send(redirect);
     send(error(CONNECTION_PROBLEM));
     await wait(1200);
     expect(moves).toEqual([['open', 'Error', { message: CONNECTION_PROBLEM }]]);
-    // Clearing the flag is itself a change that reaches the Welcome beneath Error.
-    expect(requests.log).toEqual([
-      'categories', 'featured:featured', 'requested:true',
-      'requested:false',
-      'categories', 'featured:featured', 'requested:true',
-    ]);
-    expect(store.getState().app.welcome_requested).toBe(true);
+    // One run, one round of requests: a second one into the same failure would only fail later,
+    // over whatever the reload brings.
+    expect(requests.log).toEqual(['categories', 'featured:featured', 'requested:true', 'requested:false']);
 
     send(error(''), categoriesReply(), featuredReply());
     await wait(3000);
     expect(moves).toHaveLength(1);
+    expect(requests.log).toHaveLength(4);
+  });
+
+  it('started by a reload, requests at once, without waiting for a store change', () => {
+    store = createAppStore({ app: { ...structuredClone(initialState), welcome_redirect: true } });
+    render(
+      <Provider store={store}>
+        <Welcome reload />
+      </Provider>,
+    );
+    expect(requests.log).toEqual(['categories', 'featured:featured', 'requested:true']);
   });
 
   it('mounted over an error text, leaves for Error without requesting anything', async () => {
@@ -216,6 +223,38 @@ describe('Welcome and errors', () => {
     send(...duringFade);
     await wait(700);
     expect(moves).toEqual([destination]);
+  });
+});
+
+describe('Welcome once another scene stands in front', () => {
+  it.each([
+    ['an error', [error(CONNECTION_PROBLEM)]],
+    ['both lists', [categoriesReply(), featuredReply()]],
+  ])('a link opened before it left: %s no longer moves it, but it still asks for Home once', async (_name, later) => {
+    const current = vi.spyOn(nav, 'currentScene').mockReturnValue('Welcome');
+    mount();
+    // The link's scene covers Welcome before the launch flag reaches it.
+    current.mockReturnValue('Objects');
+    send(redirect);
+    expect(requests.log).toEqual(['categories', 'featured:featured', 'requested:true']);
+    send(...later);
+    await wait(3000);
+    expect(moves).toEqual([]);
+    // Even back in front (the user went back), a Welcome that handed over does not move again.
+    current.mockReturnValue('Welcome');
+    send(error('again'));
+    await wait(3000);
+    expect(moves).toEqual([]);
+  });
+
+  it('a link that opens its scene during the fade keeps it in front', async () => {
+    const current = vi.spyOn(nav, 'currentScene').mockReturnValue('Welcome');
+    mount();
+    send(redirect, categoriesReply(), featuredReply());
+    await wait(500);
+    current.mockReturnValue('Objects');
+    await wait(1000);
+    expect(moves).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import { BounceIndicator } from '../../core/widgets/BounceIndicator';
 import { Fade, type FadeName } from '../../core/widgets/Fade';
 import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
 import { ACCENT } from '../../core/widgets/theme';
+import { prefetchFirstTiles } from '../../catalogue/launch';
 
 export interface WelcomeProps {
   credentials: unknown;
@@ -20,6 +21,8 @@ export interface WelcomeProps {
   getCategories: () => unknown;
   getFeaturedContent: (kind: string) => unknown;
   setWelcomeRequested: (flag: boolean) => unknown;
+  /** Set by the Error screen's reload: this Welcome starts a new run at once. */
+  reload?: boolean;
 }
 
 interface State {
@@ -33,18 +36,27 @@ const hasError = (error: unknown) => error !== undefined && error !== null && St
 /**
  * The splash of every launch. It loads what Home shows first, then gives way to Home (when the
  * launch asked for it) or to Error; it decides nothing about links itself.
+ *
+ * One Welcome is one run: it sends the launch requests once, and a new run starts only from the
+ * Error screen's reload, with a fresh Welcome. Once another scene stands in front of it (a link
+ * opened one, or it moved on itself) it has handed over: it no longer leaves on a store change, so
+ * an error later belongs to the screen in front, and a late reply cannot pull the user away.
  */
 export class Welcome extends Component<WelcomeProps, State> {
   state: State = { animation: 'fadeIn', duration: 1000 };
 
   private leaving = false;
   private movedOn = false;
+  private requested = false;
+  private handedOver = false;
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount() {
     this.dismissKeyboard();
     setStatusBar('#ffffff', 'dark-content');
     if (hasError(this.props.error)) this.startLeaving();
+    // After a reload no store change may follow to start the run: it starts here.
+    else if (this.props.reload) this.requestLaunchData();
   }
 
   componentDidUpdate(prevProps: WelcomeProps) {
@@ -52,15 +64,33 @@ export class Welcome extends Component<WelcomeProps, State> {
     // Only property changes count; the fade's own state changes do not.
     if (prevProps === this.props) return;
     const props = this.props;
-    if (hasError(props.error)) this.startLeaving();
-    if (!props.welcome_requested && !isObjectEmpty(props.credentials)) {
-      props.getCategories();
-      props.getFeaturedContent('featured');
-      props.setWelcomeRequested(true);
+    if (!this.isInFront()) {
+      // Home's lists still come from this run, for the tab bar the link opened; nothing else does.
+      if (!this.leaving) this.requestLaunchData();
+      return;
     }
+    if (hasError(props.error)) this.startLeaving();
+    if (!this.leaving) this.requestLaunchData();
+    // Home's first pictures load during the fade rather than after it.
+    if (props.featured !== prevProps.featured && !isObjectEmpty(props.featured)) prefetchFirstTiles(props.featured);
     if (!isObjectEmpty(props.categories) && !isObjectEmpty(props.featured) && props.welcome_redirect) {
       this.startLeaving();
     }
+  }
+
+  /** Handed over for good once another scene stood in front. */
+  private isInFront(): boolean {
+    if (!this.handedOver && nav.currentScene() !== 'Welcome') this.handedOver = true;
+    return !this.handedOver;
+  }
+
+  private requestLaunchData() {
+    const props = this.props;
+    if (this.requested || props.welcome_requested || isObjectEmpty(props.credentials)) return;
+    this.requested = true;
+    props.getCategories();
+    props.getFeaturedContent('featured');
+    props.setWelcomeRequested(true);
   }
 
   componentWillUnmount() {
@@ -83,6 +113,8 @@ export class Welcome extends Component<WelcomeProps, State> {
   private onFadeEnd = (name: FadeName) => {
     if (name !== 'fadeOut' || this.movedOn) return;
     this.movedOn = true;
+    // A link that opened its scene during the fade keeps it in front.
+    if (!this.isInFront()) return;
     this.continueToHome();
   };
 
@@ -90,7 +122,7 @@ export class Welcome extends Component<WelcomeProps, State> {
   continueToHome() {
     const { error } = this.props;
     if (hasError(error)) {
-      // Error opens over Welcome, which stays mounted beneath and asks again once the flag drops.
+      // Error opens over Welcome, which stays beneath without asking again: its run is over.
       this.props.setWelcomeRequested(false);
       nav.open('Error', { message: String(error) });
     } else {

@@ -54,7 +54,7 @@ export function getObjects(query: ObjectsQuery): (dispatch: AppDispatch, getStat
     light: 1,
     app: 2,
   };
-  const pending = startRequest('getObjects', { method: 'get', endpoint: '/search', params, data: null, loginRequired: false });
+  const pending = startRequest('getObjects', { method: 'get', endpoint: '/search', params, data: null, loginRequired: false, reply: 'page' });
   return async (dispatch, getState) => {
     const depth = getState?.().app.objectsDepth;
     const level = typeof depth === 'number' && depth >= 1 ? depth : undefined;
@@ -76,6 +76,7 @@ export function getObject(id: number | string, location: string): Thunk {
     params: { view: 1, app: 3 },
     data: null,
     loginRequired: false,
+    reply: 'record',
   });
   return async (dispatch) => {
     try {
@@ -94,7 +95,7 @@ export function getFeaturedContent(kind: string): Thunk {
     Helpers.log(ACTIONS_TAG, 'getFeaturedContent', `no home list named ${kind}`);
     return async () => undefined;
   }
-  const pending = startRequest('getFeaturedContent', { method: 'get', endpoint, params: {}, data: null, loginRequired: false });
+  const pending = startRequest('getFeaturedContent', { method: 'get', endpoint, params: {}, data: null, loginRequired: false, reply: 'page' });
   return async (dispatch) => {
     try {
       const reply = await pending;
@@ -118,6 +119,7 @@ export function getSearchResult(
     params: { q: text, per_page: perPage, page, light: 1, app: 2 },
     data: null,
     loginRequired: false,
+    reply: 'page',
   });
   return async (dispatch) => {
     try {

@@ -40,7 +40,7 @@ export function getUserCollections(
     Helpers.log(ACTIONS_TAG, 'getUserCollections', 'no user name');
     return async () => undefined;
   }
-  const pending = startRequest('getUserCollections', { method: 'get', endpoint, params: {}, data: null, loginRequired: true });
+  const pending = startRequest('getUserCollections', { method: 'get', endpoint, params: {}, data: null, loginRequired: true, reply: 'page' });
   return async (dispatch) => {
     try {
       const reply = await pending;
@@ -59,6 +59,7 @@ export function getObjectsInCollection(id: number | string, page: number = 1, pe
     params: { page, per_page: perPage, app: 1 },
     data: null,
     loginRequired: false,
+    reply: 'page',
   });
   return async (dispatch) => {
     try {

@@ -41,6 +41,7 @@ export function getComments(id: number | string, location: string, kind: string 
     params: { page, per_page: config.OBJECTS_PER_PAGE },
     data: null,
     loginRequired: false,
+    reply: 'page',
   });
   return async (dispatch) => {
     try {

@@ -8,7 +8,7 @@ export const FEED_PER_PAGE = 30;
 
 /** One page of the signed-in user's feed of objects and prints. */
 export function getObjectsFeed(page: number = 1, perPage: number = FEED_PER_PAGE): Thunk {
-  const pending = startRequest('getObjectsFeed', { method: 'get', endpoint: '/feed', params: { page, per_page: perPage, app: 2 }, data: null, loginRequired: true });
+  const pending = startRequest('getObjectsFeed', { method: 'get', endpoint: '/feed', params: { page, per_page: perPage, app: 2 }, data: null, loginRequired: true, reply: 'page' });
   return async (dispatch) => {
     try {
       const reply = await pending;
@@ -22,7 +22,7 @@ export function getObjectsFeed(page: number = 1, perPage: number = FEED_PER_PAGE
 
 /** Users the platform suggests following; the feed screen splices them between its entries. */
 export function getUserSuggestions(page: number = 1, perPage: number = FEED_PER_PAGE): Thunk {
-  const pending = startRequest('getUserSuggestions', { method: 'get', endpoint: '/feed/user_suggestions', params: { page, per_page: perPage }, data: null, loginRequired: true });
+  const pending = startRequest('getUserSuggestions', { method: 'get', endpoint: '/feed/user_suggestions', params: { page, per_page: perPage }, data: null, loginRequired: true, reply: 'list' });
   return async (dispatch) => {
     try {
       const reply = await pending;

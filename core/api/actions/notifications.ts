@@ -78,7 +78,7 @@ async function storeFirstPage(data: unknown): Promise<void> {
  * is being refreshed; every reply for page 1 rewrites that copy, a refresh's too.
  */
 export function getNotifications(page: number = 1, perPage: number = NOTIFICATIONS_PER_PAGE, skipCache: boolean = false): Thunk {
-  const pending = startRequest('getNotifications', { method: 'get', endpoint: '/notifications', params: { page, per_page: perPage }, data: null, loginRequired: true });
+  const pending = startRequest('getNotifications', { method: 'get', endpoint: '/notifications', params: { page, per_page: perPage }, data: null, loginRequired: true, reply: 'page' });
   const firstPage = Number(page) === 1;
   return async (dispatch) => {
     if (firstPage && !skipCache) {

@@ -8,7 +8,7 @@ import { startRequest } from './startRequest';
 
 /** Loads a print into the slot of the print page that asked for it. */
 export function getPrint(id: number | string, location: string): Thunk {
-  const pending = startRequest('getPrint', { method: 'get', endpoint: `/prints/${seg(id)}`, params: { view: 1, app: 3 }, data: null, loginRequired: false });
+  const pending = startRequest('getPrint', { method: 'get', endpoint: `/prints/${seg(id)}`, params: { view: 1, app: 3 }, data: null, loginRequired: false, reply: 'record' });
   return async (dispatch) => {
     try {
       const reply = await pending;

@@ -3,8 +3,11 @@ import { requestWrapper, type RequestDescription as ClientDescription } from '..
 import type { Reply } from '../../store/appState';
 import { ACTIONS_TAG } from './creatorKit';
 
-/** What a creator hands to the request client: every field written out, so none is forgotten. */
-export type RequestDescription = Required<ClientDescription>;
+/**
+ * What a creator hands to the request client: every field written out, so none is forgotten; the
+ * reply's shape only where the creator stores what comes back.
+ */
+export type RequestDescription = Required<Omit<ClientDescription, 'reply'>> & Pick<ClientDescription, 'reply'>;
 
 /**
  * Starts a creator's request at once and logs it under the creator's name. The thunk that awaits it

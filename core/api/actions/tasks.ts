@@ -81,7 +81,7 @@ export function deleteTask(id: Id): Thunk {
 }
 
 export function getUserTasks(page: number = 1, perPage: number = config.TASKS_PER_PAGE): Thunk {
-  const pending = startRequest('getUserTasks', { method: 'get', endpoint: '/print-tasks', params: { linked: 1, page, per_page: perPage }, data: null, loginRequired: true });
+  const pending = startRequest('getUserTasks', { method: 'get', endpoint: '/print-tasks', params: { linked: 1, page, per_page: perPage }, data: null, loginRequired: true, reply: 'page' });
   return async (dispatch) => {
     try {
       const reply = await pending;
@@ -94,7 +94,7 @@ export function getUserTasks(page: number = 1, perPage: number = config.TASKS_PE
 }
 
 export function getUserTask(id: Id): Thunk {
-  const pending = startRequest('getUserTask', { method: 'get', endpoint: `/print-tasks/${seg(id)}`, params: {}, data: null, loginRequired: true });
+  const pending = startRequest('getUserTask', { method: 'get', endpoint: `/print-tasks/${seg(id)}`, params: {}, data: null, loginRequired: true, reply: 'record' });
   return async (dispatch) => {
     try {
       const reply = await pending;

@@ -8,7 +8,7 @@ import { ACTIONS_TAG, failureText, hasName, readCache, writeCache, type Thunk } 
 
 
 export function getUserInfo(): Thunk {
-  const pending = startRequest('getUserInfo', { method: 'get', endpoint: '/user', params: {}, data: null, loginRequired: true });
+  const pending = startRequest('getUserInfo', { method: 'get', endpoint: '/user', params: {}, data: null, loginRequired: true, reply: 'record' });
   return async (dispatch) => {
     try {
       const reply = await pending;
@@ -36,7 +36,7 @@ export function getOtherUserInfo(username: string, location: string): Thunk {
       dispatch({ type: ERROR, payload: failureText(null, true) });
     };
   }
-  const pending = startRequest('getOtherUserInfo', { method: 'get', endpoint: `/users/${seg(username)}`, params: {}, data: null, loginRequired: false });
+  const pending = startRequest('getOtherUserInfo', { method: 'get', endpoint: `/users/${seg(username)}`, params: {}, data: null, loginRequired: false, reply: 'record' });
   return async (dispatch) => {
     try {
       const reply = await pending;
@@ -68,7 +68,7 @@ export function getUserData(
     Helpers.log(ACTIONS_TAG, 'getUserData', `nothing to ask for ${key}`);
     return async () => undefined;
   }
-  const pending = startRequest('getUserData', { method: 'get', endpoint, params: {}, data: null, loginRequired: !other });
+  const pending = startRequest('getUserData', { method: 'get', endpoint, params: {}, data: null, loginRequired: !other, reply: 'page' });
   const cacheKey = `user_data_${key}`;
   const cached = !other && Number(page) === 1 && !refreshing;
   return async (dispatch) => {

@@ -13,6 +13,8 @@ import {
 } from '../../store/actionTypes';
 import type { AppDispatch } from '../../store/store';
 import { analytics } from '../../../platform/analytics';
+import { toast } from '../../../platform/toast';
+import { translate } from '../../i18n/translate';
 import { promiseErrorHandler } from '../errors';
 import { getDeviceInfoJSON } from './deviceInfo';
 import { LOG_TAG } from './keys';
@@ -38,7 +40,8 @@ async function exchange(webToken: string): Promise<{ accessToken: string; expire
 /**
  * Exchanges the web token of a sign-in redirect for the app's own token and stores it. The
  * credentials it publishes carry no user name: that arrives with the user's record. A failed
- * exchange is only logged; the user stays signed out.
+ * exchange stores nothing and reaches no store slot; the sheet has closed by then, so the user is
+ * told with a toast that they are still signed out.
  */
 export function login(webToken: string): Thunk {
   const pending = exchange(webToken);
@@ -49,6 +52,7 @@ export function login(webToken: string): Thunk {
       session = await pending;
     } catch (error) {
       promiseErrorHandler(error, 'mobile login');
+      toast.show(translate('error_logout'), 'long');
       return;
     }
     try {

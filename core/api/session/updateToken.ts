@@ -6,6 +6,8 @@ import type { Credentials } from '../../store/appState';
 import { analytics } from '../../../platform/analytics';
 import { promiseErrorHandler } from '../errors';
 import { getDeviceID } from './deviceInfo';
+import { endRejectedSession } from './endSession';
+import { trackRefresh } from './refreshes';
 import { LOG_TAG } from './keys';
 import { postOAuthForm, tokenOf } from './oauthClient';
 import { readSession, sessionGeneration, storeToken } from './persisted';
@@ -18,6 +20,17 @@ function publish(session: Credentials): void {
 }
 
 const SIGNED_OUT_MEANWHILE = 'The user signed out while the session was read';
+
+/**
+ * Whether the OAuth service answered the refresh with a refusal ("Not valid mobile refresh",
+ * `invalid_grant`, any 400 or 401): the token will never be refreshed, unlike after a time-out or a
+ * server error, which the next request may get past.
+ */
+function isRefusal(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const status = (error as { response?: { status?: unknown } }).response?.status;
+  return status === 400 || status === 401;
+}
 
 async function refresh(expiredToken: string, username: string | null, generation: number): Promise<Credentials> {
   const reply = await postOAuthForm(
@@ -40,8 +53,10 @@ async function refresh(expiredToken: string, username: string | null, generation
 
 /**
  * The session every API request goes out with: the stored one, refreshed first when its expiry
- * has passed. Publishes what it hands back as `CREDENTIALS` (three nulls when signed out); a failed
- * refresh publishes nothing and leaves the stored session as it was.
+ * has passed. Publishes what it hands back as `CREDENTIALS` (three nulls when signed out). A refresh
+ * that fails on the way (time-out, server error) publishes nothing and leaves the stored session as
+ * it was; one the service refuses ends the session, as a sign-out would, instead of being tried
+ * again by every later request.
  */
 export async function updateToken(): Promise<Credentials> {
   const generation = sessionGeneration();
@@ -58,10 +73,11 @@ export async function updateToken(): Promise<Credentials> {
   if (stored.accessToken !== null && isExpired(stored.expiresAt)) {
     let session: Credentials;
     try {
-      session = await refresh(stored.accessToken, stored.username, generation);
+      session = await trackRefresh(refresh(stored.accessToken, stored.username, generation));
       if (sessionGeneration() !== generation) throw new Error(SIGNED_OUT_MEANWHILE);
     } catch (error) {
       promiseErrorHandler(error, 'mobile refresh');
+      if (isRefusal(error)) await endRejectedSession(stored.accessToken);
       throw LOGGED_OUT;
     }
     publish(session);

@@ -163,4 +163,15 @@ describe('LoginModal', () => {
     fireEvent.load(frame());
     expect(screen.queryByTestId('login-web-view-loading')).toBeNull();
   });
+
+  it('a tap on the backdrop while the sheet slides in (the second of a double tap) does not close it; once open, it does', async () => {
+    mount();
+    fireEvent.click(screen.getByTestId('login-modal-backdrop'));
+    expect(isSignInPending()).toBe(true);
+    expect(screen.getByTestId('login-modal')).toBeTruthy();
+    // The slide-in takes 400 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.click(screen.getByTestId('login-modal-backdrop'));
+    expect(isSignInPending()).toBe(false);
+  });
 });

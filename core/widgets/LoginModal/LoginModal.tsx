@@ -43,6 +43,10 @@ export function LoginModal({ modalVisible, close, handle, section = 'login' }: L
   // Mounted from opening until the slide-out has ended, so a sheet never opened costs nothing.
   const [present, setPresent] = useState(modalVisible);
   if (modalVisible && !present) setPresent(true);
+  // The second tap of a double tap on the opener lands on the backdrop while the sheet slides in:
+  // the backdrop closes the sheet only once it has finished opening.
+  const [opened, setOpened] = useState(false);
+  if (!modalVisible && opened) setOpened(false);
 
   const latest = useRef({ modalVisible, close, handle });
   latest.current = { modalVisible, close, handle };
@@ -83,8 +87,11 @@ export function LoginModal({ modalVisible, close, handle, section = 'login' }: L
       animationOutTiming={SLIDE_MS}
       backdropTransitionInTiming={SLIDE_MS}
       backdropTransitionOutTiming={SLIDE_MS}
-      onBackdropPress={close}
+      customBackdrop={
+        <Pressable testID="login-modal-backdrop" accessible={false} style={styles.backdrop} onPress={opened ? close : undefined} />
+      }
       onBackButtonPress={close}
+      onModalShow={() => setOpened(true)}
       onModalHide={() => setPresent(false)}
       style={styles.modal}
     >
@@ -128,6 +135,7 @@ export function LoginModal({ modalVisible, close, handle, section = 'login' }: L
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
+  backdrop: { flex: 1, backgroundColor: '#000000' },
   sheet: { width: '100%', backgroundColor: '#eeeeee', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
   close: { padding: 4 },

@@ -1,0 +1,260 @@
+import { Component } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { connect } from 'react-redux';
+import { clearActionFollow, followUser, getObject, getUserInfo, like, setErrorNull, unfollowUser } from '../../core/api/actions';
+import { logEvent } from '../../core/api/actions/logEvent';
+import { login } from '../../core/api/session';
+import { Helpers } from '../../core/helpers/Helpers';
+import { log } from '../../core/helpers/log';
+import type { RootState } from '../../core/store/appState';
+import { LoginModal } from '../../core/widgets/LoginModal';
+import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
+import { toast } from '../../platform/toast';
+import type { WebViewNavigation } from '../../platform/webView';
+import * as viewer from '../imageViewer/viewerRules';
+import { INITIAL_VIEWER_STATE, type ViewerRecord } from '../imageViewer/viewerRules';
+import { runHub, hubOrder } from './hub';
+import { PAGE_HUB_STEPS } from './hubSteps';
+import { LIKED_COLOUR, NOT_LIKED_COLOUR, buttonDecisions, collectionsOf, countAfterToggle, isSignedIn, likeCount } from './objectRules';
+import type { ObjectDetailOwnProps, ObjectDetailProps, ObjectDetailState, ObjectPage } from './objectPageTypes';
+import { ObjectImageViewers, ObjectSections } from './ObjectSections';
+import { open3DViewerScreen, openObjectByLocation, openPrintByLocation, openTapcraft, visitProfile } from './sceneChoice';
+import { dismissObjectKeyboard } from './keyboard';
+
+const TAG = 'components_common_object';
+const LOOP_MS = 2000;
+/** How close to the end of the content the next page of comments is asked for. */
+const END_REACHED = 300;
+const HUB_STEPS = hubOrder(PAGE_HUB_STEPS);
+
+const settled = (value: unknown): Promise<unknown> => Promise.resolve(value).catch(() => undefined);
+
+export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState> implements ObjectPage {
+  /** Moves the composer's publishing bar and the collections sheet's loading bar. */
+  readonly loop = new Animated.Value(0);
+  private loopAnimation: Animated.CompositeAnimation | null = null;
+  private pendingLikes = 0;
+  private mounted = false;
+  private scrollTop = 0;
+
+  constructor(props: ObjectDetailProps) {
+    super(props);
+    log(TAG, 'component_will_mount', props.object);
+    const object = props.object;
+    const liked = object.is_liked === true;
+    const collections = collectionsOf(object);
+    this.state = {
+      ...INITIAL_VIEWER_STATE,
+      object,
+      objSavedInCollection: collections,
+      ...buttonDecisions(object),
+      isLiked: liked,
+      likeColor: liked ? LIKED_COLOUR : NOT_LIKED_COLOUR,
+      isSaved: object.is_saved === true || collections.length > 0,
+      isSavedForLater: object.is_saved === true,
+      login: false,
+      descVisible: false,
+      refreshing: false,
+      requestingUserInfo: this.needsUserInfo(props),
+      requesting: false,
+    };
+  }
+
+  private needsUserInfo(props: ObjectDetailProps): boolean {
+    return isSignedIn(props.credentials) && Helpers.isObjectEmpty(props.userInfo);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    const { object, location } = this.props;
+    logEvent('view_object', { object_id: object.id, object_name: object.name, location: Helpers.getMainLocation(location) });
+    if (this.state.requestingUserInfo) this.props.getUserInfo();
+    this.loopAnimation = Animated.loop(Animated.timing(this.loop, { toValue: 1, duration: LOOP_MS, easing: Easing.linear, useNativeDriver: false }));
+    this.loopAnimation.start();
+  }
+
+  componentDidUpdate(prevProps: ObjectDetailProps) {
+    if (prevProps === this.props) return;
+    log(TAG, 'component_will_receive_props', this.props.object);
+    this.dismissKeyboard();
+    const change = runHub(HUB_STEPS, this, { props: this.props, prevProps, state: this.state });
+    if (change) this.setState(change as ObjectDetailState);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.loopAnimation?.stop();
+    this.loop.stopAnimation();
+  }
+
+  dismissKeyboard() {
+    dismissObjectKeyboard();
+  }
+
+  // Used by the hub's steps.
+
+  isLogin(): boolean {
+    const login = isSignedIn(this.props.credentials);
+    log(TAG, 'is_login', login);
+    return login;
+  }
+
+  hasPendingLike(): boolean {
+    return this.pendingLikes > 0;
+  }
+
+  undoLike(state: Readonly<ObjectDetailState>): Partial<ObjectDetailState> {
+    const likes = state.isLiked ? likeCount(state.object) - 1 : likeCount(state.object) + 1;
+    return { object: { ...state.object, likes }, isLiked: !state.isLiked, likeColor: state.isLiked ? NOT_LIKED_COLOUR : LIKED_COLOUR };
+  }
+
+  showToast(text: string) {
+    toast.show(text);
+  }
+
+  // Liking and signing in
+
+  like = () => {
+    log(TAG, 'like', this.state.isLiked);
+    if (!this.isLogin()) {
+      this.setState({ login: true });
+      return;
+    }
+    const { object, isLiked } = this.state;
+    const method = isLiked ? 'delete' : 'post';
+    this.setState({
+      object: { ...object, likes: countAfterToggle(likeCount(object), isLiked) },
+      isLiked: !isLiked,
+      likeColor: isLiked ? NOT_LIKED_COLOUR : LIKED_COLOUR,
+    });
+    this.pendingLikes += 1;
+    void settled(this.props.like(object.id as number | string, method, 'objects')).then(() => {
+      this.pendingLikes -= 1;
+    });
+    logEvent('like', { entity_id: object.id, entity_type: 'object', method, location: Helpers.getMainLocation(this.props.location) });
+  };
+
+  closeLogin = () => {
+    log(TAG, 'close_login', '');
+    this.setState({ login: false });
+    Helpers.setStatusBar('#ffffff', 'dark-content');
+  };
+
+  handleLogin = (navState: WebViewNavigation) => {
+    log(TAG, 'handle_login', navState);
+    this.setState({ login: false });
+    Helpers.loginHandler(navState, this.props.login);
+    Helpers.setStatusBar('#ffffff', 'dark-content');
+  };
+
+  openLogin = () => this.setState({ login: true });
+
+  // Following the designer
+
+  followUser = (follow: boolean) => {
+    if (!this.isLogin()) {
+      this.setState({ login: true });
+      return;
+    }
+    const username = this.props.object.designer?.username;
+    if (this.state.requesting || !username) return;
+    this.setState({ requesting: true });
+    const { location } = this.props;
+    const request = follow ? this.props.followUser(username, location) : this.props.unfollowUser(username, location);
+    // A success ends the indicator in the hub; a failure ends it here, so the button takes taps again.
+    void settled(request).then(() => {
+      if (this.mounted && this.state.requesting) this.setState({ requesting: false });
+    });
+  };
+
+  setDescVisibility = () => this.setState((state) => ({ descVisible: !state.descVisible }));
+
+  // Refreshing and scrolling
+
+  _onRefresh = () => {
+    this.setState({ refreshing: true });
+    const { object, location } = this.props;
+    // Until the comment thread ends it with its first page, the indicator follows the reload.
+    void settled(this.props.getObject(object.id as number | string, location)).then(() => {
+      if (this.mounted) this.setState({ refreshing: false });
+    });
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    this.scrollTop = contentOffset.y;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACHED) this.nextCommentsPage();
+  };
+
+  /** Asks for the next page of comments when one is due; the comment thread takes this over. */
+  nextCommentsPage(): boolean {
+    return false;
+  }
+
+  // Openers, by the tab the page stands in
+
+  openObjectByLocation = (id: number | string) => openObjectByLocation(id);
+
+  visitProfile = (username: string) => visitProfile(username);
+
+  open3DViewerScreen = () => open3DViewerScreen(this.props.object.files?.items ?? []);
+
+  /** The Tapcraft scene is asked for at the tap, when the page is the scene in front. */
+  getTapcraftByLocation = () => openTapcraft;
+
+  openTapcraft = () => this.getTapcraftByLocation()(this.state.object as Parameters<typeof openTapcraft>[0]);
+
+  /** "Open print" has closed its viewer already. */
+  openPrintFromModal = (id: number | string) => openPrintByLocation(id);
+
+  // The picture viewers
+
+  setImagesViewer = (entity: ViewerRecord, index: number) => this.setState(viewer.setImagesViewer(entity, index) as ObjectDetailState);
+
+  setImagesPrintViewer = (print: ViewerRecord, index: number) => this.setState(viewer.setImagesPrintViewer(print, index) as ObjectDetailState);
+
+  closeModal = (print: boolean) => this.setState(viewer.closeModal(print) as ObjectDetailState);
+
+  renderLoginModal() {
+    log(TAG, 'render_login_modal', this.state.login);
+    return <LoginModal modalVisible={this.state.login} close={this.closeLogin} handle={this.handleLogin} />;
+  }
+
+  render() {
+    log(TAG, 'render', this.props.object);
+    return (
+      <View style={styles.page}>
+        <PullToRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
+          <ScrollView
+            style={styles.scroll}
+            keyboardDismissMode="interactive"
+            refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            testID="object-page"
+          >
+            {this.renderLoginModal()}
+            <ObjectSections page={this} />
+          </ScrollView>
+        </PullToRefresh>
+        <ObjectImageViewers page={this} />
+      </View>
+    );
+  }
+}
+
+const mapState = ({ app }: RootState, own: ObjectDetailOwnProps) => ({
+  credentials: app.credentials,
+  userInfo: app.userInfo,
+  followRecord: app.otherUserInfo?.[own.location],
+  actionFollow: app.actionFollow,
+  error: app.error,
+  errorLiking: app.errorLiking,
+});
+
+export default connect(mapState, { getObject, getUserInfo, login, like, followUser, unfollowUser, setErrorNull, clearActionFollow })(ObjectDetail);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+});
