@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { signInAsMaker } from './signInPage';
 
 // The feed tab against the sandbox: a visitor is asked to sign in and then to join; a maker who
 // signs in gets the feed with suggested users spliced in, follows one, pages on, reloads the feed
@@ -57,7 +58,7 @@ test('a visitor is asked to sign in, then to join; the join page opens each form
 
   const join = page.getByTestId('join-community');
   await expect(join.getByRole('heading', { name: 'JOIN THE COMMUNITY!' })).toBeVisible();
-  expect(await audit(page, '[data-testid="join-community"]')).toEqual([]);
+  expect(await audit(page, '[data-scene="Feed"]')).toEqual([]);
   const [registerPage] = await Promise.all([page.context().waitForEvent('page'), join.getByRole('link', { name: 'Why Register to Tessaloom?' }).click()]);
   await expect.poll(() => registerPage.url()).toBe(`${site}/pages/register`);
   await registerPage.close();
@@ -73,13 +74,13 @@ test('a visitor is asked to sign in, then to join; the join page opens each form
   // A third of the way into the first page stands the first suggested user.
   await expect.poll(async () => (await rowKinds(page)).slice(0, 11)).toEqual([...Array(10).fill('card'), 'suggestion']);
   await expect(page.getByTestId('feed-list').getByRole('heading', { name: 'YOU MIGHT LIKE TO FOLLOW' }).first()).toBeVisible();
-  expect(await audit(page, '[data-testid="feed-screen"]')).toEqual([]);
+  expect(await audit(page, '[data-scene="Feed"]')).toEqual([]);
 });
 
 test('the maker follows a suggested user, pages on, reloads with a pull and opens a card', async ({ page }) => {
   const asked = feedPagesAsked(page);
+  await signInAsMaker(page);
   await openFeedTab(page);
-  await signInThroughSheet(page, 'maker', 'maker-pass');
   const list = page.getByTestId('feed-list');
   await expect.poll(async () => (await rowKinds(page))[10]).toBe('suggestion');
 
@@ -117,8 +118,8 @@ test('the maker follows a suggested user, pages on, reloads with a pull and open
   await expect(list.locator('[data-testid^="object-card-"]').first()).toBeVisible();
 
   await list.locator('[data-testid^="object-card-"]').first().getByTestId('card-picture').click();
-  const placeholder = page.getByTestId('placeholder-ObjectFeed');
-  await expect(placeholder).toBeVisible();
-  const text = await placeholder.innerText();
-  expect(JSON.parse(text.slice(text.indexOf('{'))).location).toMatch(/^feed-\d{1,3}$/);
+  // The object page of the feed tab, in a slot of its own.
+  const scene = page.locator('[data-scene="ObjectFeed"]');
+  await expect(scene.getByTestId('object-page')).toBeVisible();
+  expect(await scene.getAttribute('data-location')).toMatch(/^feed-\d{1,3}$/);
 });

@@ -154,13 +154,13 @@ export class FeedBody extends Component<Props> {
     }
     if (view.currentState === 'open-login') {
       return (
-        <View style={styles.screen} role="main" testID="feed-sign-in">
+        <View style={styles.screen} testID="feed-sign-in">
           <LoginModal modalVisible section={view.sectionAuth} close={this.props.closeLogin} handle={this.props.handleLogin} />
         </View>
       );
     }
     return (
-      <View style={styles.screen} role="main" testID="feed-screen">
+      <View style={styles.screen} testID="feed-screen">
         <Text role="heading" aria-level={1} style={styles.hidden}>
           {translate('router_tab_feed')}
         </Text>

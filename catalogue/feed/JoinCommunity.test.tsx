@@ -27,9 +27,9 @@ beforeEach(() => {
 const mount = () => render(<JoinCommunity openLogin={(section) => sections.push(section)} />);
 
 describe('JoinCommunity', () => {
-  it('tells a visitor what joining brings, under one heading in the main landmark', () => {
+  it('tells a visitor what joining brings, under one heading', () => {
     mount();
-    const main = screen.getByRole('main');
+    const page = screen.getByTestId('join-community');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('JOIN THE COMMUNITY!');
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
       expect.stringContaining('Thousands of 3D Printable Designs'),
@@ -37,7 +37,7 @@ describe('JoinCommunity', () => {
       expect.stringContaining('Become a 3D Designer'),
       expect.stringContaining('Earn Money with your 3D Designs'),
     ]);
-    expect(main.contains(screen.getByAltText('Tessaloom'))).toBe(true);
+    expect(page.contains(screen.getByAltText('Tessaloom'))).toBe(true);
   });
 
   it('opens the sign-in sheet on the page of the button: Login, then Register', () => {
@@ -60,7 +60,7 @@ describe('JoinCommunity', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Why Register to Tessaloom?' }));
     expect(opened.urls).toEqual([`${config.DEFAULT_SITE_DOMAIN}pages/register`]);
     await Promise.resolve();
-    expect(screen.getByRole('main')).toBeTruthy();
+    expect(screen.getByTestId('join-community')).toBeTruthy();
     expect(sections).toEqual([]);
   });
 });

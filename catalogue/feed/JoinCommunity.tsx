@@ -2,13 +2,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
 import logo from '../../media/logo.png';
 import { config } from '../../core/config/config';
-import { log } from '../../core/helpers/log';
 import { translate } from '../../core/i18n/translate';
 import { CommonButton } from '../../core/widgets/CommonButton';
 import { ACCENT, ACCENT_TEXT } from '../../core/widgets/theme';
-import { links } from '../../platform/links';
-
-const TAG = 'components_join_community';
+import { openURL } from '../object/openURL';
 
 export type AuthSection = 'login' | 'register';
 
@@ -29,18 +26,13 @@ const REASONS: Array<{ icon: FontAwesomeName; text: string }> = [
 /** The address of the site's page on what an account brings. */
 export const registerPageURL = () => `${config.DEFAULT_SITE_DOMAIN}pages/register`;
 
-/** Opens an address outside the app; a failure is only logged, the page stays as it is. */
-export function openURL(url: string): void {
-  links.openURL(url).catch((error: unknown) => log(TAG, 'open_url', String(error)));
-}
-
 /**
  * What a visitor without a session sees where a signed-in user's own content would be: the logo,
- * what joining brings, and the way to sign in or register. It is the page's main landmark.
+ * what joining brings, and the way to sign in or register.
  */
 export function JoinCommunity({ openLogin }: JoinCommunityProps) {
   return (
-    <View style={styles.page} role="main" testID="join-community">
+    <View style={styles.page} testID="join-community">
       <View style={styles.logoBar}>
         <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tessaloom" />
       </View>
@@ -58,7 +50,7 @@ export function JoinCommunity({ openLogin }: JoinCommunityProps) {
             </View>
           ))}
         </View>
-        <Text role="link" style={styles.link} onPress={() => openURL(registerPageURL())} testID="join-why-register">
+        <Text role="link" style={styles.link} onPress={() => void openURL(registerPageURL())} testID="join-why-register">
           {translate('login_why_register')}
         </Text>
         <View style={styles.buttons}>
