@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -101,5 +102,46 @@ describe('a screen that throws while drawing', () => {
     broken = false;
     await act(async () => screen.getByTestId('scene-retry').click());
     expect(screen.getByTestId('shown').textContent).toBe('drawn');
+  });
+});
+
+describe('a scene covered and uncovered', () => {
+  it('keeps its screen mounted while the main landmark and the inert mark move', async () => {
+    let mounts = 0;
+    function Counted() {
+      const [at] = useState(() => ++mounts);
+      return <Text testID="shown">{`mount ${at}`}</Text>;
+    }
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        const set = listeners.get(type) ?? new Set();
+        listeners.set(type, set);
+        set.add(listener);
+        return () => set.delete(listener);
+      },
+    } as never;
+    const emit = (type: 'focus' | 'blur') =>
+      act(() => {
+        focused = type === 'focus';
+        for (const listener of listeners.get(type) ?? []) listener();
+      });
+    const Host = makeSceneHost('SearchPage', Counted as never);
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Host route={{ key: 'SearchPage-1', name: 'SearchPage', params: undefined } as never} />
+      </NavigationContext.Provider>,
+    );
+    const scene = () => document.querySelector('[data-scene="SearchPage"]')!;
+    expect(scene().getAttribute('role')).toBe('main');
+    await emit('blur');
+    expect(scene().getAttribute('role')).toBeNull();
+    expect(scene().hasAttribute('inert')).toBe(true);
+    await emit('focus');
+    expect(scene().getAttribute('role')).toBe('main');
+    expect(screen.getByTestId('shown').textContent).toBe('mount 1');
+    expect(mounts).toBe(1);
   });
 });

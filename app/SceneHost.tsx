@@ -26,7 +26,7 @@ export function makeSceneHost(sceneKey: string, Screen: SceneComponent | undefin
     // reach of the keyboard and screen readers. Tests read the scene and its slot from the element.
     const focused = useIsFocused();
     return (
-      <InertView inert={!focused} role={focused ? 'main' : undefined} style={styles.scene} dataSet={{ scene: sceneKey, location }}>
+      <InertView inert={!focused} landmark={focused ? 'main' : undefined} style={styles.scene} dataSet={{ scene: sceneKey, location }}>
         {Screen ? (
           <SceneErrorBoundary scene={sceneKey}>
             <Screen {...params} />

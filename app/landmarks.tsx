@@ -11,7 +11,7 @@ import { InertView } from '../platform/inert';
 export function SceneBar(props: StackHeaderProps) {
   const focused = useIsFocused();
   return (
-    <InertView inert={!focused} role={focused ? 'banner' : undefined}>
+    <InertView inert={!focused} landmark={focused ? 'banner' : undefined}>
       <Header {...props} />
     </InertView>
   );
@@ -21,7 +21,7 @@ export function SceneBar(props: StackHeaderProps) {
 export function TabBarLandmark(props: BottomTabBarProps) {
   const focused = useIsFocused();
   return (
-    <InertView inert={!focused} role={focused ? 'navigation' : undefined}>
+    <InertView inert={!focused} landmark={focused ? 'navigation' : undefined}>
       <BottomTabBar {...props} />
     </InertView>
   );

@@ -25,7 +25,7 @@ test('a launch through an object link opens the object in the search tab', async
   // The scene stands in the search tab, over the tab's first scene.
   await expect(page.getByTestId('tab-Search')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('placeholder-SearchPage')).toBeVisible();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
 });
 
 test('a launch through a short link that matches no route goes on to Home, not the splash', async ({ page }) => {

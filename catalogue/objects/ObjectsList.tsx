@@ -1,26 +1,12 @@
 import { PureComponent } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Helpers } from '../../core/helpers/Helpers';
+import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { Spinner } from '../../core/widgets/Spinner';
-import ObjectCard from '../card/ObjectCard';
+import { CardList } from '../card/CardList';
+import type { ListObject } from '../card/listCardProps';
 
-/** An object of a list page, as the search request returns it. */
-export interface ListObject {
-  id: number | string;
-  name?: string;
-  type?: string;
-  images?: never[];
-  is_saved?: boolean;
-  is_liked?: boolean;
-  designer?: { username?: string; avatar_url?: string } | null;
-  views?: number;
-  published_at?: string;
-  price?: { value?: number | string; symbol?: string };
-  licenses?: { type?: string; value?: unknown }[];
-  featured?: unknown;
-}
+export type { ListObject };
 
 interface Props {
   objects: ListObject[];
@@ -30,36 +16,8 @@ interface Props {
   onEndReached: () => void;
 }
 
-const keyOf = (item: ListObject) => String(item.id);
-
-/**
- * The cards of a list. It redraws only when its list, its footer or its status changes, so the
- * store changes the screen sees (credentials on every request) leave the cards alone.
- */
+/** The cards of a category list, or what stands instead until they come. */
 export class ObjectsList extends PureComponent<Props> {
-  renderObjects = ({ item }: { item: ListObject }) => (
-    <ObjectCard
-      id={item.id}
-      images={item.images}
-      name={item.name ?? ''}
-      image={Helpers.getPrimaryImage(item)}
-      imageLight={Helpers.getPrimaryImageLight(item)}
-      isSaved={item.is_saved}
-      isLiked={item.is_liked}
-      designer={item.designer?.username ?? null}
-      avatar={item.designer?.avatar_url ?? null}
-      views={item.views}
-      published_at={item.published_at}
-      price={item.price}
-      licenses={item.licenses}
-      featured={item.featured}
-      entityType={item.type === 'prints' ? 'prints' : 'objects'}
-      location="home"
-    />
-  );
-
-  renderFooter = () => (this.props.loadMore ? <Spinner /> : null);
-
   render() {
     const { status, objects } = this.props;
     if (status === 'failed') return <ConnectionProblem />;
@@ -71,19 +29,7 @@ export class ObjectsList extends PureComponent<Props> {
       );
     }
     if (objects.length === 0) return <Spinner />;
-    return (
-      <FlatList
-        testID="objects-list"
-        data={objects}
-        keyExtractor={keyOf}
-        renderItem={this.renderObjects}
-        ListFooterComponent={this.renderFooter()}
-        onEndReached={this.props.onEndReached}
-        onEndReachedThreshold={0.5}
-        windowSize={5}
-        initialNumToRender={15}
-      />
-    );
+    return <CardList testID="objects-list" objects={objects} location="home" loadMore={this.props.loadMore} onEndReached={this.props.onEndReached} />;
   }
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { gate } from '../../test/heldReplies';
 import { useSandbox } from '../../test/sandboxHarness';
 import { setLanguage } from '../../core/i18n/translate';
 import { analytics } from '../../platform/analytics';
-import type { RequestDescription } from '../../core/api/requestWrapper';
 import type { BarButton } from '../../core/navigation/navigation';
 import type { ListObject } from './ObjectsList';
 
@@ -20,39 +20,18 @@ vi.mock('../../core/navigation/navigation', () => ({
   },
 }));
 
-vi.mock('./ObjectsList', () => ({
-  ObjectsList: ({ objects, loadMore, status, onEndReached }: { objects: ListObject[]; loadMore: boolean; status: string; onEndReached: () => void }) => (
-    <div data-testid={`list-${status}`}>
-      {objects.map((object) => (
-        <p key={object.id}>{object.name}</p>
-      ))}
-      {loadMore ? <span>footer spinner</span> : null}
-      <button type="button" onClick={onEndReached}>
-        end reached
-      </button>
-    </div>
-  ),
-}));
-
-/** Replies the test holds back until it lets them go, chosen by the request's parameters. */
-const gate = vi.hoisted(() => ({
-  hold: null as null | ((params: Record<string, unknown>) => boolean),
-  held: [] as Array<{ params: Record<string, unknown>; release: () => void }>,
-}));
-vi.mock('../../core/api/requestWrapper', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../core/api/requestWrapper')>();
+vi.mock('./ObjectsList', async () => {
+  const { StandInList } = await import('../../test/standInList');
   return {
-    ...original,
-    requestWrapper: (description: RequestDescription) => {
-      const pending = original.requestWrapper(description);
-      const params = (description.params ?? {}) as Record<string, unknown>;
-      if (!gate.hold?.(params)) return pending;
-      return new Promise((resolve, reject) => {
-        gate.held.push({ params, release: () => void pending.then(resolve, reject) });
-      });
-    },
+    ObjectsList: ({ status, ...list }: { objects: ListObject[]; loadMore: boolean; status: string; onEndReached: () => void }) => (
+      <StandInList testID={`list-${status}`} {...list} />
+    ),
   };
 });
+
+vi.mock('../../core/api/requestWrapper', async (importOriginal) =>
+  (await import('../../test/heldReplies')).gatedRequestWrapper(await importOriginal()),
+);
 
 const { default: ObjectsScreen } = await import('./ObjectsScreen');
 
