@@ -35,6 +35,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ...family(['ThreedViewer', 'ThreedViewerFeed', 'ThreedViewerSearch', 'ThreedViewerUser'], lazyScreen(() => import('../catalogue/viewer/ThreedViewer'))),
   SearchPage: lazyScreen(() => import('../catalogue/search/SearchScreen')),
   SearchFilters: lazyScreen(() => import('../catalogue/search/SearchFilters')),
+  Feed: lazyScreen(() => import('../catalogue/feed/FeedScreen')),
 };
 
 function connectPrinterScenes(): SceneComponents {

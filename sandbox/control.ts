@@ -9,12 +9,15 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     return { ok: true };
   });
 
-  // { count?, status?, hang?, path?, body? }: the next `count` API replies fail.
+  // { count?, status?, hang?, hold?, path?, body? }: the next `count` API replies fail (or, with
+  // hold, wait for a release and then answer as usual).
   app.post('/__control/fail', async (request) => {
-    const body = (request.body ?? {}) as { count?: number; status?: number; hang?: boolean; path?: string; body?: unknown };
-    ctx.faults.add({ status: body.status ?? 500, hang: Boolean(body.hang), path: body.path, body: body.body }, Number(body.count ?? 1));
+    const body = (request.body ?? {}) as { count?: number; status?: number; hang?: boolean; hold?: boolean; path?: string; body?: unknown };
+    ctx.faults.add({ status: body.status ?? 500, hang: Boolean(body.hang), hold: Boolean(body.hold), path: body.path, body: body.body }, Number(body.count ?? 1));
     return { ok: true };
   });
+
+  app.post('/__control/release', async () => ({ ok: true, released: ctx.faults.release() }));
 
   app.post('/__control/clear-faults', async () => {
     ctx.faults.clear();

@@ -2,6 +2,8 @@
 export interface Fault {
   status?: number;
   hang?: boolean;
+  /** Answered as usual, but only once the tests release the held replies. */
+  hold?: boolean;
   body?: unknown;
   /** Only requests whose path contains this text are hit (all when absent). */
   path?: string;
@@ -9,6 +11,7 @@ export interface Fault {
 
 export class FaultQueue {
   private queue: Array<Fault & { remaining: number }> = [];
+  private held: Array<() => void> = [];
 
   add(fault: Fault, count = 1): void {
     this.queue.push({ ...fault, remaining: count });
@@ -24,7 +27,21 @@ export class FaultQueue {
     return fault;
   }
 
+  /** Settles when the held replies are released. */
+  waitForRelease(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Lets the held replies go on, oldest first; returns how many there were. */
+  release(): number {
+    const held = this.held;
+    this.held = [];
+    held.forEach((resolve) => resolve());
+    return held.length;
+  }
+
   clear(): void {
     this.queue = [];
+    this.release();
   }
 }

@@ -97,6 +97,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (request.method === 'OPTIONS') return;
         const fault = ctx.faults.take(request.url);
         if (!fault) return;
+        if (fault.hold) return ctx.faults.waitForRelease();
         if (fault.hang) {
           // Never answer: the client's own time-out has to end the request.
           await new Promise(() => undefined);
