@@ -46,3 +46,17 @@ export function buildConfig(env: Settings) {
 }
 
 export type Config = ReturnType<typeof buildConfig>;
+
+/** The deployment's values of the settings screen, beside the configuration record. */
+export function buildAccountSettings(env: Pick<Settings, 'TLM_CONTACT_EMAIL' | 'TLM_DISCOUNT_CODE' | 'TLM_APP_STORE_ID'>) {
+  return {
+    /** Where feedback e-mails go. */
+    CONTACT_EMAIL: env.TLM_CONTACT_EMAIL,
+    /** The store discount code, 8 upper-case letters and digits. */
+    STORE_DISCOUNT_CODE: env.TLM_DISCOUNT_CODE,
+    /** The app's listing number in Apple's App Store. */
+    APP_STORE_ID: env.TLM_APP_STORE_ID,
+  };
+}
+
+export type AccountSettings = ReturnType<typeof buildAccountSettings>;

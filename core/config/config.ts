@@ -1,4 +1,4 @@
-import { buildConfig } from './buildConfig';
+import { buildAccountSettings, buildConfig } from './buildConfig';
 
 // Inlined by the build (vite.config.ts checks that every setting is present).
 export const config = buildConfig({
@@ -12,4 +12,10 @@ export const config = buildConfig({
   // TLM_AUTH_SECRET is never read here: whatever this module reads ships in the public bundle.
 });
 
-export type { Config } from './buildConfig';
+export const accountSettings = buildAccountSettings({
+  TLM_CONTACT_EMAIL: import.meta.env.TLM_CONTACT_EMAIL,
+  TLM_DISCOUNT_CODE: import.meta.env.TLM_DISCOUNT_CODE,
+  TLM_APP_STORE_ID: import.meta.env.TLM_APP_STORE_ID,
+});
+
+export type { AccountSettings, Config } from './buildConfig';
