@@ -35,6 +35,10 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ...family(['ThreedViewer', 'ThreedViewerFeed', 'ThreedViewerSearch', 'ThreedViewerUser'], lazyScreen(() => import('../catalogue/viewer/ThreedViewer'))),
   SearchPage: lazyScreen(() => import('../catalogue/search/SearchScreen')),
   SearchFilters: lazyScreen(() => import('../catalogue/search/SearchFilters')),
+  ProfileSettings: lazyScreen(() => import('../community/settings/ProfileSettings')),
+  About: lazyScreen(() => import('../community/about/About')),
+  Notifications: lazyScreen(() => import('../community/notifications/UserNotifications')),
+  NotificationSettings: lazyScreen(() => import('../community/notifications/settings/UserNotificationsSettings')),
 };
 
 function connectPrinterScenes(): SceneComponents {

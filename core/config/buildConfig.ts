@@ -1,7 +1,10 @@
 import { deriveHosts, type Settings } from './settings';
 
+// The settings screen's values are the deployment's too, but no part of the record.
+type AccountSettingName = 'TLM_CONTACT_EMAIL' | 'TLM_DISCOUNT_CODE' | 'TLM_APP_STORE_ID';
+
 /** The configuration record built from a set of build settings. */
-export function buildConfig(env: Settings) {
+export function buildConfig(env: Omit<Settings, AccountSettingName>) {
   const hosts = deriveHosts(env);
   return {
     API_URL: hosts.apiUrl,
@@ -48,7 +51,7 @@ export function buildConfig(env: Settings) {
 export type Config = ReturnType<typeof buildConfig>;
 
 /** The deployment's values of the settings screen, beside the configuration record. */
-export function buildAccountSettings(env: Pick<Settings, 'TLM_CONTACT_EMAIL' | 'TLM_DISCOUNT_CODE' | 'TLM_APP_STORE_ID'>) {
+export function buildAccountSettings(env: Pick<Settings, AccountSettingName>) {
   return {
     /** Where feedback e-mails go. */
     CONTACT_EMAIL: env.TLM_CONTACT_EMAIL,
