@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons/static';
@@ -12,6 +12,9 @@ import { relativeAge } from './relativeAge';
 
 const LONG_PRESS_MS = 800;
 const SWIPE_START = 30;
+const TAP_SLOP = 10;
+type Point = { x: number; y: number };
+const pointOf = (event: GestureResponderEvent): Point => ({ x: event.nativeEvent?.pageX ?? 0, y: event.nativeEvent?.pageY ?? 0 });
 export const DELETE_RED = '#c62828';
 export const MARK_TEAL = '#00796b';
 
@@ -32,6 +35,13 @@ export const markTextKey = (status: unknown) => (Number(status) === READ ? 'user
 
 function NotificationRowView({ notification, index, handleNotification, selectNotification, deleteNotification, markAsNotification }: Props) {
   const swipeable = useRef<Swipeable>(null);
+  // In a browser the row's press still ends a swipe or a pull that began on it: that one is no tap.
+  const pressedAt = useRef<Point | null>(null);
+  const movedAway = (event: GestureResponderEvent) => {
+    const start = pressedAt.current;
+    const end = pointOf(event);
+    return start !== null && Math.hypot(end.x - start.x, end.y - start.y) > TAP_SLOP;
+  };
   const unread = isUnread(notification.status);
   const picture = pictureOf(notification);
   const avatar = holds(notification.sender) && notification.sender?.image ? `${config.CDN_PROFILE_AVATAR}${notification.sender.image}` : logo;
@@ -63,14 +73,19 @@ function NotificationRowView({ notification, index, handleNotification, selectNo
 
   const label = [notification.title, notification.body, age].filter(Boolean).join('. ');
   return (
-    <View role="listitem" testID={`notification-${String(notification.id)}`}>
+    <View testID={`notification-item-${String(notification.id)}`}>
       <Swipeable ref={swipeable} renderRightActions={renderRightActions} dragOffsetFromRightEdge={SWIPE_START} overshootRight={false}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
           delayLongPress={LONG_PRESS_MS}
-          onPress={() => handleNotification(notification, index)}
-          onLongPress={() => selectNotification(notification, index)}
+          onPressIn={(event) => (pressedAt.current = pointOf(event))}
+          onPress={(event) => {
+            if (!movedAway(event)) handleNotification(notification, index);
+          }}
+          onLongPress={(event) => {
+            if (!movedAway(event)) selectNotification(notification, index);
+          }}
           style={styles.row}
           testID="notification-row"
         >

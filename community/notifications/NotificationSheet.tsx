@@ -31,8 +31,16 @@ export function NotificationSheet({ visible, notification, onView, onMark, onDel
   const viewKey = notification ? viewTextKey(notification) : null;
   const read = Number(notification?.status) === READ;
   return (
-    <ReactNativeModal isVisible={visible} onBackdropPress={onClose} onBackButtonPress={onClose} onSwipeComplete={onClose} swipeDirection="down" style={styles.modal}>
-      <View style={styles.sheet} role="dialog" aria-label={notification?.title ?? ''} testID="notification-sheet">
+    <ReactNativeModal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onSwipeComplete={onClose}
+      swipeDirection="down"
+      style={styles.modal}
+      {...({ 'aria-label': notification?.title ?? '' } as object)}
+    >
+      <View style={styles.sheet} testID="notification-sheet">
         {viewKey ? <SheetButton icon={<FontAwesome name="eye" size={20} color={GREY} />} text={translate(viewKey)} onPress={onView} testID="sheet-view" /> : null}
         <SheetButton
           icon={<FontAwesome name={read ? 'envelope' : 'envelope-open'} size={20} color={GREY} />}

@@ -218,7 +218,6 @@ export class UserNotifications extends Component<Props, State> {
       <View style={styles.screen} testID="notifications-screen">
         <PullToRefresh refreshing={refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
           <FlatList
-            role="list"
             data={notifications}
             keyExtractor={(item) => String(item.id)}
             renderItem={this.renderItem}

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { translate } from '../../core/i18n/translate';
@@ -16,7 +15,6 @@ interface Props {
 /** Asks for the subject of a feedback e-mail. A tap beside it does not close it. */
 export function FeedbackModal({ visible, subject, onChangeSubject, onClose, onSend }: Props) {
   const { width } = useWindowDimensions();
-  const titleId = useId();
   return (
     <ReactNativeModal
       isVisible={visible}
@@ -26,10 +24,12 @@ export function FeedbackModal({ visible, subject, onChangeSubject, onClose, onSe
       onBackButtonPress={onClose}
       avoidKeyboard={false}
       style={styles.modal}
+      // Named for screen readers: the browser draws the modal as a dialog.
+      {...({ 'aria-label': translate('user_settings_email_title') } as object)}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined} keyboardVerticalOffset={-50}>
-        <View testID="feedback-modal" role="dialog" aria-labelledby={titleId} style={[styles.box, { width: Math.max(0, width - 50) }]}>
-          <Text nativeID={titleId} role="heading" style={styles.title}>
+        <View testID="feedback-modal" style={[styles.box, { width: Math.max(0, width - 50) }]}>
+          <Text role="heading" style={styles.title}>
             {translate('user_settings_email_title')}
           </Text>
           <Text style={styles.summary}>{translate('user_settings_email_summarize')}</Text>

@@ -112,7 +112,7 @@ export class ProfileSettings extends Component<Props, State> {
           <SettingsRow text={translate('user_settings_about')} onPress={() => nav.open('About')} />
           <GroupGap />
           <SettingsRow text={translate('user_settings_logout')} icon={fa('sign-out', SIGN_OUT_RED)} colour={SIGN_OUT_RED} chevron={false} onPress={this.logout} />
-          <View style={styles.footer} role="contentinfo">
+          <View style={styles.footer}>
             <Text style={styles.footerText}>Tessaloom</Text>
             <Text style={styles.footerText}>{`Version ${device.getAppVersion()}`}</Text>
           </View>
