@@ -23,7 +23,7 @@ const mapState = (state: RootState) => ({
   error: state.app.error,
 });
 
-const connector = connect(mapState, { getNotifications, handleNotification, deleteNotification, clearNotification });
+export const connector = connect(mapState, { getNotifications, handleNotification, deleteNotification, clearNotification });
 type Props = ConnectedProps<typeof connector>;
 
 interface State {
