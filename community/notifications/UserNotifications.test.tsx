@@ -34,6 +34,7 @@ vi.mock('../../core/navigation/navigation', () => ({
 }));
 
 const { UserNotifications, connector } = await import('./UserNotifications');
+type ListScreen = InstanceType<typeof UserNotifications>;
 
 let nextId = 1;
 function notification(overrides: Partial<ShownNotification> = {}): ShownNotification {
@@ -58,7 +59,7 @@ function deliver(store: AppStore, page: number, items: ShownNotification[], tota
 }
 
 // FlatList's end-reached and pull events cannot be driven in jsdom: the test holds the screen itself.
-let instance: UserNotifications | null = null;
+let instance: ListScreen | null = null;
 class HeldScreen extends UserNotifications {
   constructor(props: ConstructorParameters<typeof UserNotifications>[0]) {
     super(props);
@@ -81,7 +82,7 @@ function mount(store: AppStore) {
 const named = (name: string) => calls.list.filter(([called]) => called === name).map(([, ...args]) => args);
 // The list draws its rows in batches, and jsdom lays nothing out: counts beyond the first batch
 // are read from the list the screen holds.
-const held = (list: UserNotifications) => list.state.notifications ?? [];
+const held = (list: ListScreen) => list.state.notifications ?? [];
 const rowIds = () => screen.queryAllByTestId(/^notification-item-/).map((row) => Number(row.getAttribute('data-testid')?.replace('notification-item-', '')));
 const rowOf = (id: number) => within(screen.getByTestId(`notification-item-${id}`));
 const footerSpinner = () => within(screen.getByTestId('notifications-list')).queryAllByTestId('spinner').length > 0;
@@ -232,7 +233,7 @@ describe('rows', () => {
 describe('the options sheet', () => {
   it('names what View opens, offers the opposite mark after marking and stays open, and closes on Delete', async () => {
     const store = createAppStore();
-    const row = notification({ status: 1, object: { id: 42, image: null }, print: { id: 7, image: null } });
+    const row = notification({ status: 1, object: { id: 42 }, print: { id: 7 } });
     const other = notification();
     deliver(store, 1, [other, row], 2);
     const list = mount(store);
