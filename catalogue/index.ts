@@ -12,4 +12,3 @@ export {
 } from './imageViewer/viewerRules';
 export { handleUrl } from './object/handleUrl';
 export { openURL } from './object/openURL';
-export { FCM_TOKEN_KEY } from './home/push/pushSetup';

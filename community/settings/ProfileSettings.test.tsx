@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/store';
 import { USER_NOTIFICATIONS } from '../../core/store/actionTypes';
 import { setLanguage } from '../../core/i18n/translate';
-import { accountSettings } from '../../core/config/config';
+import { config } from '../../core/config/config';
 import { clipboard } from '../../platform/clipboard';
 import { cookieStore } from '../../platform/cookies';
 import { links } from '../../platform/links';
@@ -89,7 +89,7 @@ describe('the feedback e-mail', () => {
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     const mailto = new URL(opened.mock.calls[0][0]);
     expect(mailto.protocol).toBe('mailto:');
-    expect(mailto.pathname).toBe(accountSettings.CONTACT_EMAIL);
+    expect(mailto.pathname).toBe(config.CONTACT_EMAIL);
     expect(mailto.searchParams.get('subject')).toBe('Crash & freeze');
     expect(mailto.searchParams.get('body')).toMatch(/^\n\nManufacturer: .*,\nModel: Browser, \n/);
     fireEvent.click(screen.getByText('Send Feedback'));
@@ -107,9 +107,9 @@ describe('the discount code', () => {
     mount();
     const row = screen.getByTestId('settings-discount-code');
     // The key's text ends in ": ", and a blank stands before the code.
-    expect(row.textContent).toMatch(new RegExp(`Store Discount Code:  ${accountSettings.STORE_DISCOUNT_CODE}$`));
+    expect(row.textContent).toMatch(new RegExp(`Store Discount Code:  ${config.STORE_DISCOUNT_CODE}$`));
     fireEvent.click(row);
-    await waitFor(() => expect(copy).toHaveBeenCalledWith(accountSettings.STORE_DISCOUNT_CODE));
+    await waitFor(() => expect(copy).toHaveBeenCalledWith(config.STORE_DISCOUNT_CODE));
     await act(async () => undefined);
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
   });

@@ -4,8 +4,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons/static';
 import { updateFcmToken } from '../../core/api/actions';
-import { getDeviceInfoJSON } from '../../core/api/session';
-import { accountSettings } from '../../core/config/config';
+import { FCM_TOKEN_KEY, getDeviceInfoJSON } from '../../core/api/session';
+import { config } from '../../core/config/config';
 import { Helpers } from '../../core/helpers/Helpers';
 import { translate } from '../../core/i18n/translate';
 import { nav } from '../../core/navigation/navigation';
@@ -16,7 +16,6 @@ import { cookieStore } from '../../platform/cookies';
 import { device } from '../../platform/device';
 import { storage } from '../../platform/storage';
 import { toast } from '../../platform/toast';
-import { FCM_TOKEN_KEY } from '../../catalogue';
 import { openSitePage, openURL } from '../sitePages';
 import { FeedbackModal } from './FeedbackModal';
 import { NotificationsBadge } from './NotificationsBadge';
@@ -43,7 +42,7 @@ const fa = (name: 'user-circle' | 'bell' | 'bar-chart' | 'qrcode' | 'sign-out', 
 const mdi = (name: 'ribbon' | 'printer-3d' | 'format-list-checks' | 'sale') => <MaterialDesignIcons name={name} size={ICON} color={MENU_GREY} />;
 
 export class ProfileSettings extends Component<Props, State> {
-  state: State = { codeStore: accountSettings.STORE_DISCOUNT_CODE, openModalEmail: false, subjectEmail: '' };
+  state: State = { codeStore: config.STORE_DISCOUNT_CODE, openModalEmail: false, subjectEmail: '' };
 
   copyCode = async () => {
     // Only a copy that happened is announced: a refused one leaves nothing on the clipboard.

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { accountSettings } from '../../core/config/config';
+import { config } from '../../core/config/config';
 
 /** Text size of the unread badge: smaller as the number grows; null when no badge shows. */
 export function badgeFontSize(totalUnread: unknown): number | null {
@@ -22,12 +22,12 @@ export function unreadOf(userNotifications: unknown): number {
  * The feedback e-mail's address. Subject and body are percent-encoded: a mail program decodes
  * them, so "&", "#" or "?" in a subject arrive whole and the body's line breaks survive.
  */
-export function feedbackMailto(subject: string, body: string, address = accountSettings.CONTACT_EMAIL): string {
+export function feedbackMailto(subject: string, body: string, address = config.CONTACT_EMAIL): string {
   return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
 /** The app's store listing: Apple's App Store on iOS, the Play store elsewhere. */
-export function storeListingUrl(os: string = Platform.OS, appStoreId = accountSettings.APP_STORE_ID): string {
+export function storeListingUrl(os: string = Platform.OS, appStoreId = config.APP_STORE_ID): string {
   if (os === 'ios') return `itms://itunes.apple.com/us/app/apple-store/id${appStoreId}?mt=8`;
   return 'market://details?id=rar.uraduduzuzavi';
 }

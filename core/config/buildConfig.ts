@@ -1,10 +1,7 @@
 import { deriveHosts, type Settings } from './settings';
 
-// The settings screen's values are the deployment's too, but no part of the record.
-type AccountSettingName = 'TLM_CONTACT_EMAIL' | 'TLM_DISCOUNT_CODE' | 'TLM_APP_STORE_ID';
-
 /** The configuration record built from a set of build settings. */
-export function buildConfig(env: Omit<Settings, AccountSettingName>) {
+export function buildConfig(env: Settings) {
   const hosts = deriveHosts(env);
   return {
     API_URL: hosts.apiUrl,
@@ -43,23 +40,14 @@ export function buildConfig(env: Omit<Settings, AccountSettingName>) {
     DISABLE_YELLOW_BOX: true,
     REQUEST_TIMEOUT: 15000,
     DEFAULT_PRINTER_MODEL: 'tlm',
-    // Where users write to ask for their printer model or for help.
+    // Where users write to ask for their printer model or for help, and where feedback e-mails go.
     CONTACT_EMAIL: env.TLM_CONTACT_EMAIL,
+    // The settings screen's store discount code (8 upper-case letters and digits).
+    STORE_DISCOUNT_CODE: env.TLM_DISCOUNT_CODE,
+    // The app's listing number in Apple's App Store, for the rating row.
+    APP_STORE_ID: env.TLM_APP_STORE_ID,
   };
 }
 
 export type Config = ReturnType<typeof buildConfig>;
 
-/** The deployment's values of the settings screen, beside the configuration record. */
-export function buildAccountSettings(env: Pick<Settings, AccountSettingName>) {
-  return {
-    /** Where feedback e-mails go. */
-    CONTACT_EMAIL: env.TLM_CONTACT_EMAIL,
-    /** The store discount code, 8 upper-case letters and digits. */
-    STORE_DISCOUNT_CODE: env.TLM_DISCOUNT_CODE,
-    /** The app's listing number in Apple's App Store. */
-    APP_STORE_ID: env.TLM_APP_STORE_ID,
-  };
-}
-
-export type AccountSettings = ReturnType<typeof buildAccountSettings>;

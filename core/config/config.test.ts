@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAccountSettings, buildConfig } from './buildConfig';
+import { buildConfig } from './buildConfig';
 import { checkSettings } from './settings';
 
 const settings = {
@@ -15,8 +15,8 @@ const settings = {
 };
 
 describe('configuration record', () => {
-  it('has the 27 keys', () => {
-    expect(Object.keys(buildConfig(settings))).toHaveLength(27);
+  it('has the 29 keys', () => {
+    expect(Object.keys(buildConfig(settings))).toHaveLength(29);
   });
 
   it.each([
@@ -50,14 +50,11 @@ describe('configuration record', () => {
       REQUEST_TIMEOUT: 15000,
       DEFAULT_PRINTER_MODEL: 'tlm',
       AUTH_SECRET: '',
+      CONTACT_EMAIL: 'makers@site.example',
+      STORE_DISCOUNT_CODE: 'SAVE2024',
+      APP_STORE_ID: '987654321',
     });
     expect(config.ANIM_BACKGROUND).toHaveLength(8);
-  });
-});
-
-describe('account settings', () => {
-  it('carries the deployment values as given', () => {
-    expect(buildAccountSettings(settings)).toEqual({ CONTACT_EMAIL: 'makers@site.example', STORE_DISCOUNT_CODE: 'SAVE2024', APP_STORE_ID: '987654321' });
   });
 });
 

@@ -1,12 +1,33 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import FontAwesome from '@react-native-vector-icons/fontawesome/static';
-import glyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
+import FontAwesome, { type FontAwesomeIconName } from '@react-native-vector-icons/fontawesome/static';
 import type { NotificationSettingEntry } from '../../../core/api/records';
 import { ACCENT } from '../../../core/widgets/theme';
 
-type GlyphName = keyof typeof glyphs;
-const isGlyph = (name: unknown): name is GlyphName => typeof name === 'string' && Object.prototype.hasOwnProperty.call(glyphs, name);
+// The glyphs the platform names for its notification settings. The app's icon font carries only
+// the glyphs its source names, so one the server names beyond these draws nothing, as an unknown
+// name does.
+const SETTING_GLYPHS = [
+  'user-plus',
+  'users',
+  'comment',
+  'comments',
+  'reply',
+  'heart',
+  'thumbs-up',
+  'star',
+  'print',
+  'cube',
+  'check',
+  'bell',
+  'bullhorn',
+  'envelope',
+  'trophy',
+  'tag',
+] as const satisfies readonly FontAwesomeIconName[];
+
+type SettingGlyph = (typeof SETTING_GLYPHS)[number];
+const isGlyph = (name: unknown): name is SettingGlyph => (SETTING_GLYPHS as readonly unknown[]).includes(name);
 
 interface Props {
   entry: NotificationSettingEntry;
