@@ -90,10 +90,13 @@ test('the notifications list: open, mark by swiping, delete from the sheet, pull
   const shownIds = await page.getByTestId('notifications-list').locator(ITEMS).evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
   const first = seeded.find((n) => n.object && n.status <= 2 && shownIds.includes(`notification-item-${n.id}`));
   if (!first?.object) throw new Error('no unread notification about an object is shown');
+  const loaded = page.waitForRequest((request) => request.url().includes(`/api/v2/objects/${first.object.id}?`));
   await rowOf(page, first.id).getByTestId('notification-row').click();
-  const objectScene = page.getByTestId('placeholder-ObjectUser');
-  await expect(objectScene).toBeVisible();
-  expect(JSON.parse((await objectScene.getByText(/^\{/).textContent()) ?? '{}')).toEqual({ id: first.object.id, location: expect.stringMatching(/^user-\d+$/) });
+  await loaded;
+  // The object page of the profile tab (ObjectUser).
+  const objectScene = page.getByTestId('object-screen');
+  await expect(objectScene.getByTestId('object-page')).toBeVisible();
+  await expect(page.getByTestId('tab-ProfileTab')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => api('PATCH', /\/notifications\?$/).map(bodyOf)).toContainEqual({ id: String(first.notification_id), status: '3' });
   // Escape is the back key; a press while the scene is still sliding in is not yet its own.
   await expect(async () => {
