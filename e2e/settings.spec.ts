@@ -89,8 +89,9 @@ test('the notifications list: open, mark by swiping, delete from the sheet, pull
   // A tap reports it read by its notification id and opens its object in the profile tab.
   const shownIds = await page.getByTestId('notifications-list').locator(ITEMS).evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
   const first = seeded.find((n) => n.object && n.status <= 2 && shownIds.includes(`notification-item-${n.id}`));
-  if (!first?.object) throw new Error('no unread notification about an object is shown');
-  const loaded = page.waitForRequest((request) => request.url().includes(`/api/v2/objects/${first.object.id}?`));
+  const objectId = first?.object?.id;
+  if (!first || objectId === undefined) throw new Error('no unread notification about an object is shown');
+  const loaded = page.waitForRequest((request) => request.url().includes(`/api/v2/objects/${objectId}?`));
   await rowOf(page, first.id).getByTestId('notification-row').click();
   await loaded;
   // The object page of the profile tab (ObjectUser).
