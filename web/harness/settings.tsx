@@ -1,15 +1,21 @@
 import { AppRegistry } from 'react-native';
-import { APP_NAME } from '../../app/index';
+import App from '../../app/App';
 import { clearUserData, clearUserInfo } from '../../core/api/actions';
 import { logout } from '../../core/api/session';
 import { nav, whenNavigatorReady } from '../../core/navigation/navigation';
 import { globals } from '../../core/store/globals';
-import { declareDocumentLanguage } from '../documentLanguage';
+import { config } from '../../core/config/config';
+import { configureCookieStore } from '../../platform/cookies';
+import { configurePushService } from '../../platform/push';
+import { credentials } from '../../platform/credentials';
 import { installIconFonts } from '../fonts';
 
 // A page of the sandbox build for the browser tests: the whole app, which opens the settings screen
 // once Home stands, as the own profile's menu would, handing it a sign-out that does the profile's
-// steps.
+// steps. It sets the platform up as the app's entry does, without importing the entry, so that the
+// app's own first file stays whole.
+
+const HARNESS_NAME = 'SettingsHarness';
 
 function profileSignOut() {
   const store = globals.store;
@@ -27,7 +33,10 @@ async function openSettingsOnceHomeStands() {
   nav.open('ProfileSettings', { logout: profileSignOut });
 }
 
-declareDocumentLanguage();
+configurePushService(`${config.DEFAULT_SITE_DOMAIN}push/`);
+configureCookieStore([`${config.AUTH_BASEURL}/web/logout`]);
+void credentials.mode();
 installIconFonts();
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(HARNESS_NAME, () => App);
+AppRegistry.runApplication(HARNESS_NAME, { rootTag: document.getElementById('root') });
 void openSettingsOnceHomeStands();
