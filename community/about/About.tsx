@@ -8,7 +8,7 @@ import { openSitePage } from '../sitePages';
 /** The platform's legal pages. */
 export default function About() {
   return (
-    <ScrollView role="main" testID="about-screen" style={styles.screen}>
+    <ScrollView testID="about-screen" style={styles.screen}>
       <SettingsRow
         text={translate('user_profile_privacy_policy')}
         icon={<MaterialDesignIcons name="file-lock" size={22} color={MENU_GREY} />}

@@ -215,7 +215,7 @@ export class UserNotifications extends Component<Props, State> {
       );
     }
     return (
-      <View style={styles.screen} testID="notifications-screen" role="main">
+      <View style={styles.screen} testID="notifications-screen">
         <PullToRefresh refreshing={refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
           <FlatList
             data={notifications}

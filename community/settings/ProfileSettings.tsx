@@ -87,7 +87,7 @@ export class ProfileSettings extends Component<Props, State> {
     const code = `${translate('user_profile_store')} ${this.state.codeStore}`;
     return (
       <View style={styles.screen} testID="settings-screen">
-        <ScrollView role="main" style={this.state.openModalEmail && styles.dimmed} contentContainerStyle={styles.content}>
+        <ScrollView style={this.state.openModalEmail && styles.dimmed} contentContainerStyle={styles.content}>
           <SettingsRow text={translate('user_profile_edit')} icon={fa('user-circle')} onPress={() => void openSitePage('settings/profile')} />
           <SettingsRow
             text={notifications}

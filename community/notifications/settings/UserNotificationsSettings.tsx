@@ -58,7 +58,7 @@ export class UserNotificationsSettings extends Component<Props, State> {
   render() {
     const { settings } = this.state;
     return (
-      <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.content} testID="notification-settings-screen">
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="notification-settings-screen">
         {settings.map((entry, index) => (
           <SettingRow
             key={String(entry.id)}
