@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly TLM_API_KEY: string;
   readonly TLM_AUTH_STATE: string;
   readonly TLM_CONTACT_EMAIL: string;
+  readonly TLM_DISCOUNT_CODE: string;
+  readonly TLM_APP_STORE_ID: string;
 }
 
 interface ImportMeta {

@@ -36,6 +36,10 @@ export const SCENE_COMPONENTS: SceneComponents = {
   SearchPage: lazyScreen(() => import('../catalogue/search/SearchScreen')),
   SearchFilters: lazyScreen(() => import('../catalogue/search/SearchFilters')),
   Feed: lazyScreen(() => import('../catalogue/feed/FeedScreen')),
+  ProfileSettings: lazyScreen(() => import('../community/settings/ProfileSettings')),
+  About: lazyScreen(() => import('../community/about/About')),
+  Notifications: lazyScreen(() => import('../community/notifications/UserNotifications')),
+  NotificationSettings: lazyScreen(() => import('../community/notifications/settings/UserNotificationsSettings')),
 };
 
 function connectPrinterScenes(): SceneComponents {

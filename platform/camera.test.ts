@@ -54,5 +54,10 @@ describe('clipboard', () => {
     expect(await clipboard.setString('SN-2')).toBe(true);
     expect(execCommand).toHaveBeenCalledWith('copy');
     expect(document.querySelector('textarea')).toBeNull();
+
+    // Refused both ways: the caller hears of it and claims no copy.
+    writeText.mockRejectedValueOnce(new Error('not allowed'));
+    execCommand.mockReturnValueOnce(false);
+    expect(await clipboard.setString('SN-3')).toBe(false);
   });
 });

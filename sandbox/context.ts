@@ -20,6 +20,8 @@ export class SandboxContext {
   readonly tokens = new TokenStore();
   readonly faults = new FaultQueue();
   readonly push = new PushService();
+  /** The OAuth service's sign-in sessions by cookie value. */
+  readonly oauthSessions = new Map<string, { username: string; expiresAt: number }>();
   /** Analytics events posted by the app, newest last. */
   readonly analytics: Array<{ name: string; params: unknown; userId: string | null; at: number }> = [];
   urls: SandboxUrls = { app: '', site: '', api: '', auth: '', short: '' };
@@ -31,6 +33,7 @@ export class SandboxContext {
     this.tokens.clear();
     this.faults.clear();
     this.push.reset();
+    this.oauthSessions.clear();
     this.analytics.length = 0;
   }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
 import { advancePrintTasks } from './api/tasks';
+import { signedInUsers } from './auth/pages';
 
 /** Test steering. Exists only in the sandbox. */
 export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
@@ -51,6 +52,9 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     advancePrintTasks(ctx);
     return { ok: true };
   });
+
+  // Who holds a sign-in session on the OAuth service.
+  app.get('/__control/oauth/sessions', async () => ({ usernames: signedInUsers(ctx) }));
 
   app.get('/__control/analytics', async () => ({ events: ctx.analytics }));
 

@@ -27,6 +27,8 @@ export const SANDBOX_PORTS = workerPorts(Number(env.TEST_PARALLEL_INDEX ?? 0) ||
 export const SANDBOX_API_KEY = '5b1e4c52-8f0a-4d3e-9c61-2a7f0e9d4b18';
 export const SANDBOX_AUTH_STATE = 'tlm_sandbox_state1';
 export const SANDBOX_CONTACT_EMAIL = 'makers@tessaloom.test';
+export const SANDBOX_DISCOUNT_CODE = 'TLMSBX24';
+export const SANDBOX_APP_STORE_ID = '1234567890';
 
 export function sandboxSettings(ports = SANDBOX_PORTS, host = SANDBOX_HOST) {
   return {
@@ -37,5 +39,7 @@ export function sandboxSettings(ports = SANDBOX_PORTS, host = SANDBOX_HOST) {
     TLM_API_KEY: SANDBOX_API_KEY,
     TLM_AUTH_STATE: SANDBOX_AUTH_STATE,
     TLM_CONTACT_EMAIL: SANDBOX_CONTACT_EMAIL,
+    TLM_DISCOUNT_CODE: SANDBOX_DISCOUNT_CODE,
+    TLM_APP_STORE_ID: SANDBOX_APP_STORE_ID,
   };
 }

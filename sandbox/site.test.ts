@@ -13,6 +13,21 @@ afterAll(async () => {
 
 const fetchSite = (path: string) => fetch(`${sandbox.urls.site}${path}`);
 
+describe('pages of the site', () => {
+  it.each([
+    ['/settings/profile', 'Edit Profile'],
+    ['/userstatistics', 'My Statistics'],
+    ['/competition', 'Design Competitions'],
+    ['/pages/privacy-policy', 'Privacy Policy'],
+    ['/pages/terms-and-conditions', 'Terms &amp; Conditions'],
+  ])('serves %s', async (path, heading) => {
+    const response = await fetchSite(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain(`<h1>${heading}</h1>`);
+  });
+});
+
 describe('the pictures the seed points at', () => {
   it('draws each size of an object picture at its own dimensions', async () => {
     const image = sandbox.ctx.db.objects[0].images![0];

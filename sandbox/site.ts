@@ -76,6 +76,11 @@ export function registerSite(app: FastifyInstance, ctx: SandboxContext): void {
     return page(reply, 'Object licensing', body, 'body{font-family:Helvetica,Arial,sans-serif;margin:24px;line-height:1.5;color:#222}');
   });
 
+  // Pages of the site that the settings and About screens open in a browser tab.
+  for (const [path, title, text] of SITE_PAGES) {
+    app.get(path, async (_request, reply) => page(reply, `${title} · Tessaloom`, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`, ''));
+  }
+
   // The object page of the site, where the share sheet's links lead.
   const objectPage = async (request: { params: { url: string } }, reply: FastifyReply) => {
     const id = /(\d+)$/.exec(request.params.url)?.[1];
@@ -118,6 +123,14 @@ export function registerSite(app: FastifyInstance, ctx: SandboxContext): void {
   app.get<{ Params: { url: string } }>('/object/:url', objectPage);
   app.get<{ Params: { lng: string; url: string } }>('/:lng/object/:url', objectPage);
 }
+
+const SITE_PAGES: ReadonlyArray<readonly [path: string, title: string, text: string]> = [
+  ['/settings/profile', 'Edit Profile', 'Change your name, picture and e-mail address.'],
+  ['/userstatistics', 'My Statistics', 'Views, downloads and likes of your objects.'],
+  ['/competition', 'Design Competitions', 'Current and past design competitions.'],
+  ['/pages/privacy-policy', 'Privacy Policy', 'How Tessaloom handles your personal data.'],
+  ['/pages/terms-and-conditions', 'Terms & Conditions', 'The terms of using Tessaloom.'],
+];
 
 function findFile(ctx: SandboxContext, id: string) {
   for (const object of ctx.db.objects) {

@@ -13,4 +13,4 @@ export {
 export { parseQuery } from './session/query';
 export { getTimeStamp, isExpired } from './session/time';
 export { getDeviceID, getDeviceInfoJSON, getDeviceLocale } from './session/deviceInfo';
-export { ACCESS_TOKEN_KEY, EXPIRES_AT_KEY, USERNAME_KEY, OWN_LIST_KEYS, SIGN_OUT_CACHE_KEYS } from './session/keys';
+export { ACCESS_TOKEN_KEY, EXPIRES_AT_KEY, FCM_TOKEN_KEY, USERNAME_KEY, OWN_LIST_KEYS, SIGN_OUT_CACHE_KEYS } from './session/keys';

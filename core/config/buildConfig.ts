@@ -40,9 +40,14 @@ export function buildConfig(env: Settings) {
     DISABLE_YELLOW_BOX: true,
     REQUEST_TIMEOUT: 15000,
     DEFAULT_PRINTER_MODEL: 'tlm',
-    // Where users write to ask for their printer model or for help.
+    // Where users write to ask for their printer model or for help, and where feedback e-mails go.
     CONTACT_EMAIL: env.TLM_CONTACT_EMAIL,
+    // The settings screen's store discount code (8 upper-case letters and digits).
+    STORE_DISCOUNT_CODE: env.TLM_DISCOUNT_CODE,
+    // The app's listing number in Apple's App Store, for the rating row.
+    APP_STORE_ID: env.TLM_APP_STORE_ID,
   };
 }
 
 export type Config = ReturnType<typeof buildConfig>;
+

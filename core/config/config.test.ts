@@ -10,11 +10,13 @@ const settings = {
   TLM_API_KEY: '5b1e4c52-8f0a-4d3e-9c61-2a7f0e9d4b18',
   TLM_AUTH_STATE: 'state_0123456789ab',
   TLM_CONTACT_EMAIL: 'makers@site.example',
+  TLM_DISCOUNT_CODE: 'SAVE2024',
+  TLM_APP_STORE_ID: '987654321',
 };
 
 describe('configuration record', () => {
-  it('has the 27 keys', () => {
-    expect(Object.keys(buildConfig(settings))).toHaveLength(27);
+  it('has the 29 keys', () => {
+    expect(Object.keys(buildConfig(settings))).toHaveLength(29);
   });
 
   it.each([
@@ -48,6 +50,9 @@ describe('configuration record', () => {
       REQUEST_TIMEOUT: 15000,
       DEFAULT_PRINTER_MODEL: 'tlm',
       AUTH_SECRET: '',
+      CONTACT_EMAIL: 'makers@site.example',
+      STORE_DISCOUNT_CODE: 'SAVE2024',
+      APP_STORE_ID: '987654321',
     });
     expect(config.ANIM_BACKGROUND).toHaveLength(8);
   });
@@ -63,8 +68,12 @@ describe('build settings check', () => {
     [{ ...settings, TLM_SITE_URL: '' }, 'TLM_SITE_URL is not set'],
     [{ ...settings, TLM_API_KEY: 'not-a-uuid' }, 'TLM_API_KEY is not a UUID'],
     [{ ...settings, TLM_AUTH_STATE: 'Bad State!' }, 'TLM_AUTH_STATE may hold only lower-case letters, digits and "_"'],
+    [{ ...settings, TLM_CONTACT_EMAIL: undefined }, 'TLM_CONTACT_EMAIL is not set'],
     [{ ...settings, TLM_CONTACT_EMAIL: 'makers' }, 'TLM_CONTACT_EMAIL is not an e-mail address'],
     [{ ...settings, TLM_CONTACT_EMAIL: 'a@b.example?subject=x' }, 'TLM_CONTACT_EMAIL is not an e-mail address'],
+    [{ ...settings, TLM_DISCOUNT_CODE: 'save2024' }, 'TLM_DISCOUNT_CODE must be 8 upper-case letters and digits'],
+    [{ ...settings, TLM_DISCOUNT_CODE: 'SAVE202' }, 'TLM_DISCOUNT_CODE must be 8 upper-case letters and digits'],
+    [{ ...settings, TLM_APP_STORE_ID: 'id98765' }, 'TLM_APP_STORE_ID must be a number'],
     [{ ...settings, TLM_SITE_URL: 'http://site.example/' }, 'TLM_SITE_URL must be an https:// address of a host alone'],
     [{ ...settings, TLM_AUTH_URL: 'https://auth.example/v1' }, 'TLM_AUTH_URL must be an https:// address of a host alone'],
     [{ ...settings, TLM_CDN_URL: 'cdn.example' }, 'TLM_CDN_URL must be an https:// address of a host alone'],

@@ -9,6 +9,8 @@ export const SETTING_NAMES = [
   'TLM_API_KEY',
   'TLM_AUTH_STATE',
   'TLM_CONTACT_EMAIL',
+  'TLM_DISCOUNT_CODE',
+  'TLM_APP_STORE_ID',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -45,9 +47,14 @@ export function checkSettings(env: Partial<Record<string, string | undefined>>):
   if (env.TLM_AUTH_STATE && !/^[a-z0-9_]+$/.test(env.TLM_AUTH_STATE)) {
     problems.push('TLM_AUTH_STATE may hold only lower-case letters, digits and "_"');
   }
-  if (env.TLM_CONTACT_EMAIL && !/^[^\s@<>?&]+@[^\s@<>?&]+\.[^\s@<>?&]+$/.test(env.TLM_CONTACT_EMAIL)) {
+  // The address and the listing number are written into mailto: and store addresses as they stand.
+  if (env.TLM_CONTACT_EMAIL && !/^[^\s@<>?&#%]+@[^\s@<>?&#%]+\.[^\s@<>?&#%]+$/.test(env.TLM_CONTACT_EMAIL)) {
     problems.push('TLM_CONTACT_EMAIL is not an e-mail address');
   }
+  if (env.TLM_DISCOUNT_CODE && !/^[A-Z0-9]{8}$/.test(env.TLM_DISCOUNT_CODE)) {
+    problems.push('TLM_DISCOUNT_CODE must be 8 upper-case letters and digits');
+  }
+  if (env.TLM_APP_STORE_ID && !/^[0-9]{1,15}$/.test(env.TLM_APP_STORE_ID)) problems.push('TLM_APP_STORE_ID must be a number');
   // Whatever the build inlines ships in public code, so the client secret must never be given to it.
   if (env.TLM_AUTH_SECRET) problems.push('TLM_AUTH_SECRET must not be set for a browser build, whose code is public');
   return problems;

@@ -6,7 +6,7 @@ import { SandboxContext } from '../context';
 import { parseFormBody } from '../formBody';
 import { SANDBOX_API_KEY } from '../settings';
 import { registerOAuth } from './oauth';
-import { OAUTH_CLIENT_ID, OAUTH_REDIRECT_URI } from './pages';
+import { OAUTH_CLIENT_ID, OAUTH_REDIRECT_URI, signedInUsers } from './pages';
 
 const APP = 'http://127.0.0.1:4999';
 
@@ -58,6 +58,31 @@ async function signIn(username: string, password: string, state = 'st-1') {
   const next = String(login.headers.location);
   return app.inject({ method: 'GET', url: next, headers: { cookie: cookieOf(login), 'sec-fetch-dest': 'iframe' } });
 }
+
+describe('signing out', () => {
+  it('ends the session of the browser that loads the sign-out page, and only that one', async () => {
+    const maker = await postForm('/web/login', new URLSearchParams([...oauth(), ['username', 'maker'], ['password', 'maker-pass']]));
+    const lea = await postForm('/web/login', new URLSearchParams([...oauth(), ['username', 'lea'], ['password', 'lea-pass']]));
+    expect(signedInUsers(ctx).sort()).toEqual(['lea', 'maker']);
+
+    const out = await app.inject({ method: 'GET', url: '/web/logout', headers: { cookie: cookieOf(maker), 'sec-fetch-dest': 'iframe' } });
+    expect(out.statusCode).toBe(200);
+    expect(String(out.headers['set-cookie'])).toMatch(/^tlm_oauth_session=; Path=\/web; .*Max-Age=0/);
+    expect(signedInUsers(ctx)).toEqual(['lea']);
+    // The grant now asks maker's browser to sign in again, while lea's still goes through.
+    const again = await app.inject({ method: 'GET', url: `/web/authorize?${oauth().toString()}`, headers: { cookie: cookieOf(maker) } });
+    expect(again.statusCode).toBe(303);
+    expect(String(again.headers.location)).toMatch(/^\/web\/login\?/);
+    const still = await app.inject({ method: 'GET', url: String(lea.headers.location), headers: { cookie: cookieOf(lea), 'sec-fetch-dest': 'iframe' } });
+    expect(still.statusCode).toBe(200);
+  });
+
+  it('answers a browser without a session too', async () => {
+    const out = await app.inject({ method: 'GET', url: '/web/logout' });
+    expect(out.statusCode).toBe(200);
+    expect(signedInUsers(ctx)).toEqual([]);
+  });
+});
 
 describe('sign-in pages', () => {
   it.each(['/web/login', '/web/register'])('%s is a real form carrying the OAuth request', async (path) => {

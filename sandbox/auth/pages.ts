@@ -25,14 +25,15 @@ interface SignedIn {
 }
 
 // The service's sign-in sessions, per sandbox (tests run several side by side).
-const sessionsOf = new WeakMap<SandboxContext, Map<string, SignedIn>>();
-function sessions(ctx: SandboxContext): Map<string, SignedIn> {
-  let map = sessionsOf.get(ctx);
-  if (!map) sessionsOf.set(ctx, (map = new Map()));
-  return map;
-}
+const sessions = (ctx: SandboxContext): Map<string, SignedIn> => ctx.oauthSessions;
 
 const usersOf = (ctx: SandboxContext): SeedUser[] => ctx.db.users;
+
+/** Who holds a live sign-in session on this service (tests check that a sign-out ended one). */
+export function signedInUsers(ctx: SandboxContext): string[] {
+  const now = Date.now() / 1000;
+  return [...sessions(ctx).values()].filter((session) => session.expiresAt > now).map((session) => session.username);
+}
 
 const field = (source: unknown, name: string): string => {
   const value = (source as Record<string, unknown> | undefined)?.[name];
@@ -173,6 +174,14 @@ export function registerPages(app: FastifyInstance, ctx: SandboxContext): void {
       cover_url: coverUrl(SEED_SITE, username),
     });
     return continueAs(reply, username, oauth);
+  });
+
+  // Ends the sign-in session of the browser that asks, whatever page asks: the app loads it when
+  // its user signs out, so that the next sign-in asks for a password again.
+  app.get('/web/logout', async (request, reply) => {
+    const id = cookieOf(request, SESSION_COOKIE);
+    if (id) sessions(ctx).delete(id);
+    return send(reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/web; HttpOnly; SameSite=Lax; Max-Age=0`), 200, 'Signed out · Tessaloom', '<p>You are signed out.</p>');
   });
 
   app.get(AUTHORIZE_PATH, async (request, reply) => {

@@ -1,7 +1,7 @@
 import type { DisplayOptions, NotificationChannel, PushApi, Remover } from '../../../platform/push';
 import { sceneForMessage, type PushPayload } from './pushTargets';
 
-export const FCM_TOKEN_KEY = 'fcmToken';
+export { FCM_TOKEN_KEY } from '../../../core/api/session';
 export const PUSH_TOPIC = 'All';
 export const NOTIFICATION_CHANNEL: NotificationChannel = { channelId: 'tlm', name: 'Test Channel', description: 'My test channel', importance: 'max' };
 export const LOCAL_DISPLAY: DisplayOptions = { channelId: 'tlm', sound: 'default', smallIcon: 'ic_notification', autoCancel: true, priority: 'max' };

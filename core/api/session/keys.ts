@@ -22,4 +22,7 @@ export const NOTIFICATIONS_CACHE_KEY = 'get_notifications';
 /** What sign-out removes from the key-value store besides the session. */
 export const SIGN_OUT_CACHE_KEYS: string[] = [...OWN_LIST_KEYS.map((key) => `user_data_${key}`), NOTIFICATIONS_CACHE_KEY];
 
+/** The device's push token as the push set-up stored it; only the settings' sign-out removes it. */
+export const FCM_TOKEN_KEY = 'fcmToken';
+
 export const LOG_TAG = 'helpers';
