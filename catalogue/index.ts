@@ -12,3 +12,4 @@ export {
 } from './imageViewer/viewerRules';
 export { handleUrl } from './object/handleUrl';
 export { openURL } from './object/openURL';
+export { JoinCommunity, type JoinCommunityProps, type AuthSection } from './feed/JoinCommunity';

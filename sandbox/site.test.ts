@@ -82,6 +82,13 @@ describe('pages', () => {
     expect((await fetch(hidden.url.replace(SEED_SITE, sandbox.urls.site))).status).toBe(404);
   });
 
+  it('shows the page on what registering brings', async () => {
+    const response = await fetchSite('/pages/register');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('<h1>Why register to Tessaloom?</h1>');
+  });
+
   it('sends the short link "/octoprint" to the help page on the site', async () => {
     const response = await fetch(`${sandbox.urls.short}/octoprint`);
     expect(response.url).toBe(`${sandbox.urls.site}/octoprint`);

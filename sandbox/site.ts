@@ -102,6 +102,19 @@ export function registerSite(app: FastifyInstance, ctx: SandboxContext): void {
     return page(reply, 'Connect OctoPrint · Tessaloom', body, 'body{font-family:Helvetica,Arial,sans-serif;margin:24px;line-height:1.5}');
   });
 
+  // What an account brings; the join-the-community page links here.
+  app.get('/pages/register', async (_request, reply) => {
+    const body = [
+      '<h1>Why register to Tessaloom?</h1>',
+      '<ul>',
+      '<li>Download thousands of 3D printable designs.</li>',
+      '<li>Like, save and comment, and follow the designers you admire.</li>',
+      '<li>Publish your own designs and earn money with them.</li>',
+      '</ul>',
+    ].join('');
+    return page(reply, 'Why register · Tessaloom', body, 'body{font-family:Helvetica,Arial,sans-serif;margin:24px;line-height:1.5}');
+  });
+
   app.get<{ Params: { url: string } }>('/object/:url', objectPage);
   app.get<{ Params: { lng: string; url: string } }>('/:lng/object/:url', objectPage);
 }
