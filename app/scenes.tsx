@@ -35,6 +35,9 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ...family(['ThreedViewer', 'ThreedViewerFeed', 'ThreedViewerSearch', 'ThreedViewerUser'], lazyScreen(() => import('../catalogue/viewer/ThreedViewer'))),
   SearchPage: lazyScreen(() => import('../catalogue/search/SearchScreen')),
   SearchFilters: lazyScreen(() => import('../catalogue/search/SearchFilters')),
+  ...family(['Profile', 'OtherUserInfo', 'ProfileFeed', 'ProfileSearch', 'OtherUserProfile'], lazyScreen(() => import('../community/profile/UserScreen'))),
+  // Declared for the navigator; the lists are drawn inside the profile and nothing opens this scene.
+  UserData: lazyScreen(() => import('../community/userData/UserData')),
 };
 
 function connectPrinterScenes(): SceneComponents {
