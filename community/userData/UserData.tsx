@@ -104,7 +104,8 @@ export class UserData extends Component<Props, State> {
     this.takeReloadedPage(prevProps);
     if (key !== null) this.requested = true;
     if (this.props.isEndReached) this.endReached();
-    if (this.props.refreshing && !this.refreshing) this.refresh();
+    // On the pull itself: the profile's flag reaches the list late and may outlive the reload.
+    if (this.props.refreshing && !prevProps.refreshing && !this.refreshing) this.refresh();
     if (this.props.error && this.props.error !== prevProps.error) this.showError(this.props.error);
   }
 
@@ -238,7 +239,9 @@ export class UserData extends Component<Props, State> {
     const key = this.key;
     // The collections list is drawn by its own view, which is not part of the profile yet.
     if (key === null || LIST_KINDS[key].view === 'collections') return null;
-    if (!this.state.contentOn) return <Spinner />;
+    const { rowsKey } = this.state;
+    // Until its first page, a view of another kind than the rows shows its spinner.
+    if (!this.state.contentOn || rowsKey === null || LIST_KINDS[rowsKey].view !== LIST_KINDS[key].view) return <Spinner />;
     if (LIST_KINDS[key].view === 'users') return <UserRows kind={key as 'user_followers' | 'user_following'} rows={this.state.rows} footer={this.renderFooter()} />;
     return <UserGrid rows={this.state.rows} footer={this.renderFooter()} />;
   }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { translate } from '../../core/i18n/translate';
 import { ObjectThumbnail } from './ObjectThumbnail';
-import { PER_PAGE, type ListRecord } from './listRules';
+import type { ListRecord } from './listRules';
+import { useBatches } from './useBatches';
 import { openRecord } from './openers';
 
 interface Props {
@@ -12,9 +13,13 @@ interface Props {
 
 const COLUMNS = 3;
 
-/** The grid of objects or prints of a profile list, three square cells a row. */
+/**
+ * The grid of objects or prints of a profile list, three square cells a row. It lies in the
+ * profile's scrolling page, which pages it; it draws its cells in batches.
+ */
 export function UserGrid({ rows, footer }: Props) {
   const side = Math.floor(useWindowDimensions().width / COLUMNS);
+  const drawn = useBatches(rows.length);
   if (rows.length === 0) {
     return (
       <View style={styles.empty}>
@@ -23,22 +28,19 @@ export function UserGrid({ rows, footer }: Props) {
     );
   }
   return (
-    <FlatList
-      data={rows}
-      numColumns={COLUMNS}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <ObjectThumbnail record={item} side={side} onPress={openRecord} />}
-      // The profile's page scrolls and pages the list; the grid only draws in batches.
-      scrollEnabled={false}
-      initialNumToRender={PER_PAGE}
-      maxToRenderPerBatch={PER_PAGE}
-      ListFooterComponent={<>{footer}</>}
-      testID="user-grid"
-    />
+    <View testID="user-grid">
+      <View style={styles.grid}>
+        {rows.slice(0, drawn).map((item) => (
+          <ObjectThumbnail key={String(item.id)} record={item} side={side} onPress={openRecord} />
+        ))}
+      </View>
+      {footer}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { paddingVertical: 40, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: '#505050', textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
 import { translate } from '../../core/i18n/translate';
 import { countLabel, groupedCount } from '../counts';
-import { PER_PAGE, type ListRecord } from './listRules';
+import type { ListRecord } from './listRules';
+import { useBatches } from './useBatches';
 import { openUser } from './openers';
 
 export type UserListKind = 'user_followers' | 'user_following';
@@ -79,17 +80,14 @@ function UserRow({ kind, row }: { kind: UserListKind; row: ListRecord }) {
 
 /** The followers or following of a profile, one user a row. */
 export function UserRows({ kind, rows, footer }: Props) {
+  const drawn = useBatches(rows.length);
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(item) => text(item.username)}
-      renderItem={({ item }) => <UserRow kind={kind} row={item} />}
-      scrollEnabled={false}
-      initialNumToRender={PER_PAGE}
-      maxToRenderPerBatch={PER_PAGE}
-      ListFooterComponent={<>{footer}</>}
-      testID="user-rows"
-    />
+    <View testID="user-rows">
+      {rows.slice(0, drawn).map((item) => (
+        <UserRow key={text(item.username)} kind={kind} row={item} />
+      ))}
+      {footer}
+    </View>
   );
 }
 
