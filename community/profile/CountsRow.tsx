@@ -14,6 +14,12 @@ export interface CountsRowProps {
 
 const BIG = 9999;
 
+/** The size of the three values: smaller in all three when any count has five digits or more. */
+export function valueSize(userInfo: CountsRowProps['userInfo']): 18 | 20 {
+  const { objects, followers, followings } = userInfo ?? {};
+  return [objects, followers, followings].some((value) => Number(value ?? 0) > BIG) ? 18 : 20;
+}
+
 function Count({ value, label, small, highlighted, onPress, testID }: { value: unknown; label: string; small: boolean; highlighted: boolean; onPress: () => void; testID: string }) {
   const tappable = Number(value ?? 0) > 0;
   const shown = groupedCount(value);
@@ -38,7 +44,7 @@ function Count({ value, label, small, highlighted, onPress, testID }: { value: u
 /** Objects, followers and following side by side; a tap opens that list under the tabs. */
 export function CountsRow({ userInfo, selectedFollowers, selectedFollowing, pressObjectsTab, pressFollowers, pressFollowing }: CountsRowProps) {
   const { objects, followers, followings } = userInfo ?? {};
-  const small = [objects, followers, followings].some((value) => Number(value ?? 0) > BIG);
+  const small = valueSize(userInfo) === 18;
   return (
     <View style={styles.row}>
       <Count testID="count-objects" value={objects} small={small} highlighted={false} onPress={pressObjectsTab} label={translate(countLabel(objects, 'user_profile_object_text', 'user_profile_objects_text'))} />
