@@ -19,7 +19,7 @@ export function ProfilePage({ refreshing, onRefresh, onScroll, testID, children 
     onScroll?.(event);
   };
   return (
-    <View style={styles.screen} role="main" testID={testID}>
+    <View style={styles.screen} testID={testID}>
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} scrollTop={() => scrollTop.current}>
         <ScrollView
           style={styles.scroll}

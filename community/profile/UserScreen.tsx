@@ -284,7 +284,7 @@ export class UserScreen extends Component<Props, State> {
   renderLoading() {
     if (!this.state.loadFailed) {
       return (
-        <View style={styles.centred} role="main" testID="profile-loading">
+        <View style={styles.centred} testID="profile-loading">
           <Spinner />
         </View>
       );
