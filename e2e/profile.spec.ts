@@ -2,6 +2,7 @@ import { test, expect, type FrameLocator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { watchErrors } from './pageWatch';
 
 // The profiles in the built app against the sandbox: the own one behind the sign-in, its lists and
 // their paging, and another user's opened from an object card, followed and unfollowed.
@@ -20,16 +21,6 @@ function listRequests(page: Page): Array<{ path: string; query: URLSearchParams 
     if (/\/api\/v2\/users\/[^/]+\/.+/.test(url.pathname) && !url.pathname.endsWith('/follow')) seen.push({ path: url.pathname, query: url.searchParams });
   });
   return seen;
-}
-
-/** Console errors and uncaught page errors, gathered for the whole test. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 async function openHome(page: Page) {

@@ -3,34 +3,20 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../core/i18n/translate';
 import { ACTION_FOLLOW, CREDENTIALS, ERROR, FOLLOW, OTHER_USER_DATA, OTHER_USER_INFO, USER_INFO } from '../../core/store/actionTypes';
-import type { Action } from '../../core/store/appState';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import { analytics } from '../../platform/analytics';
 import type { UserScreenProps } from './UserScreen';
 import { valueSize } from './CountsRow';
+import { callsOf, recorded } from '../recordedCreators';
 
 // The profile screen and its header against a real store; the creators that would reach the
 // server are recorded, and each call's replies are dispatched by the test through that call.
-interface Call {
-  name: string;
-  args: unknown[];
-  dispatch?: (action: Action) => void;
-}
-const calls = vi.hoisted(() => ({ list: [] as Call[] }));
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, Record<string, unknown>]> }));
 
 vi.mock('../../core/api/actions', async (original) => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      const call: Call = { name, args };
-      calls.list.push(call);
-      return async (dispatch: (action: Action) => void) => {
-        call.dispatch = dispatch;
-      };
-    };
+  const { recorder } = await import('../recordedCreators');
   const names = ['getUserInfo', 'getNotifications', 'getOtherUserInfo', 'followUser', 'unfollowUser', 'getUserData', 'getUserCollections'];
-  return { ...(await original<object>()), ...Object.fromEntries(names.map((name) => [name, record(name)])) };
+  return { ...(await original<object>()), ...Object.fromEntries(names.map((name) => [name, recorder(name)])) };
 });
 
 vi.mock('../../core/navigation/navigation', () => ({
@@ -63,7 +49,7 @@ const mount = (props: UserScreenProps = {}) =>
       <UserScreen {...props} />
     </Provider>,
   );
-const named = (name: string) => calls.list.filter((call) => call.name === name);
+const named = callsOf;
 const dispatchOf = (name: string, index = 0) => named(name)[index].dispatch!;
 
 function pull(target: HTMLElement) {
@@ -73,7 +59,7 @@ function pull(target: HTMLElement) {
 }
 
 beforeEach(() => {
-  calls.list = [];
+  recorded.calls = [];
   opened.list = [];
   setLanguage('en');
   analytics.clear();

@@ -7,28 +7,15 @@ import type { Action } from '../../core/store/appState';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import { onToast } from '../../platform/toast';
 import type { UserDataOwnProps } from './UserData';
+import { callsOf, recorded } from '../recordedCreators';
 
 // The container's paging against a real store; the creators it calls are recorded, and each
 // call's replies are dispatched by the test through the dispatch that call was given.
-interface Call {
-  name: string;
-  args: unknown[];
-  dispatch?: (action: Action) => void;
-}
-const calls = vi.hoisted(() => ({ list: [] as Call[] }));
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, Record<string, unknown>]>, current: 'Profile' }));
 
 vi.mock('../../core/api/actions', async (original) => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      const call: Call = { name, args };
-      calls.list.push(call);
-      return async (dispatch: (action: Action) => void) => {
-        call.dispatch = dispatch;
-      };
-    };
-  return { ...(await original<object>()), getUserData: record('getUserData'), getUserCollections: record('getUserCollections') };
+  const { recorder } = await import('../recordedCreators');
+  return { ...(await original<object>()), getUserData: recorder('getUserData'), getUserCollections: recorder('getUserCollections') };
 });
 
 vi.mock('../../core/navigation/navigation', () => ({
@@ -73,13 +60,13 @@ function update(view: ReturnType<typeof mount>, changes: Partial<UserDataOwnProp
   );
 }
 
-const requests = () => calls.list.filter((call) => call.name === 'getUserData').map((call) => call.args);
-const reply = (index: number, action: Action) => act(() => calls.list.filter((call) => call.name === 'getUserData')[index].dispatch?.(action));
+const requests = () => callsOf('getUserData').map((call) => call.args);
+const reply = (index: number, action: Action) => act(() => callsOf('getUserData')[index].dispatch?.(action));
 const cells = () => screen.queryAllByTestId(/^thumbnail-/);
 const footerSpinner = () => screen.getByTestId('user-grid').querySelectorAll('[data-testid="spinner"]').length;
 
 beforeEach(() => {
-  calls.list = [];
+  recorded.calls = [];
   opened.list = [];
   signals.endReachedFalse = 0;
   signals.refreshingFalse = 0;
@@ -153,7 +140,7 @@ describe('user data lists', () => {
 
     update(view, { refreshing: true });
     expect(requests()[3]).toEqual(['maker', 'user_likes', false, 1, 40, undefined, true]);
-    expect(calls.list.filter((call) => call.name === 'getUserCollections').map((call) => call.args)).toEqual([['maker', 1, 40]]);
+    expect(callsOf('getUserCollections').map((call) => call.args)).toEqual([['maker', 1, 40]]);
     await reply(3, ownPage('user_likes', objects(1, 40), 60, { refreshing: true }));
     expect(signals.refreshingFalse).toBe(1);
     expect(cells()).toHaveLength(40);
