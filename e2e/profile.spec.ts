@@ -99,7 +99,9 @@ test('the own profile: the sheet, the join page, a sign-in, the likes paged and 
   await expect(opened.getByTestId('object-page')).toBeVisible();
   expect(await opened.getAttribute('data-location')).toMatch(/^user-\d{1,3}$/);
   await page.keyboard.press('Escape');
-  await expect(profile.getByRole('heading', { name: 'Max Maker' })).toBeVisible();
+  // The profile beneath kept its list while the object stood over it.
+  await expect(profile.getByRole('tab', { name: 'Likes' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => cells.count()).toBeGreaterThan(15);
   expect(errors).toEqual([]);
 });
 
