@@ -40,6 +40,9 @@ export const SCENE_COMPONENTS: SceneComponents = {
   About: lazyScreen(() => import('../community/about/About')),
   Notifications: lazyScreen(() => import('../community/notifications/UserNotifications')),
   NotificationSettings: lazyScreen(() => import('../community/notifications/settings/UserNotificationsSettings')),
+  ...family(['Profile', 'OtherUserInfo', 'ProfileFeed', 'ProfileSearch', 'OtherUserProfile'], lazyScreen(() => import('../community/profile/UserScreen'))),
+  // Declared for the navigator; the lists are drawn inside the profile and nothing opens this scene.
+  UserData: lazyScreen(() => import('../community/userData/UserData')),
 };
 
 function connectPrinterScenes(): SceneComponents {

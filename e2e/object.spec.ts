@@ -131,11 +131,9 @@ test('a picture opens the viewer and Escape closes it; a description link opens 
   // The link is reached and opened with the keyboard.
   await link.focus();
   await page.keyboard.press('Enter');
-  const profile = page.getByTestId('placeholder-OtherUserInfo');
-  await expect(profile).toBeVisible();
-  const props = JSON.parse((await profile.getByText(/^\{/).textContent()) ?? '{}');
-  expect(props.location).toMatch(/^home-\d{1,3}$/);
-  expect(typeof props.otherUserName).toBe('string');
+  const profile = page.locator('[data-scene="OtherUserInfo"]');
+  await expect(profile.getByTestId('profile-screen')).toBeVisible();
+  expect(await profile.getAttribute('data-location')).toMatch(/^home-\d{1,3}$/);
   expect(designer.length).toBeGreaterThan(0);
 });
 

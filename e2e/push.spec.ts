@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { signInAsMaker } from './signInPage';
@@ -48,12 +48,6 @@ async function send(to: string, notification: { title: string; body: string }, d
   return id;
 }
 
-async function placeholderProps(page: Page, scene: string): Promise<Record<string, unknown>> {
-  const placeholder = page.getByTestId(`placeholder-${scene}`);
-  await expect(placeholder).toBeVisible();
-  return JSON.parse((await placeholder.getByText(/^\{/).textContent()) ?? '{}');
-}
-
 test.beforeEach(async () => {
   await control('reset');
 });
@@ -92,7 +86,9 @@ test('signed in on Home, a push shows its banner, reports 2, and a tap opens wha
   const fromSender = mine.find((n) => n.notification_id !== aboutObject.notification_id) ?? aboutObject;
   await send(device.token, { title: 'Lea follows you', body: 'Have a look' }, { notification_id: String(fromSender.notification_id), sender_username: 'lea' });
   await page.getByRole('button', { name: 'Lea follows you. Have a look' }).click();
-  expect(await placeholderProps(page, 'OtherUserInfo')).toEqual({ otherUserName: 'lea', location: expect.stringMatching(/^home-\d+$/) });
+  const profile = page.locator('[data-scene="OtherUserInfo"]');
+  await expect(profile.getByTestId('profile-screen').getByText('@lea')).toBeVisible();
+  expect(await profile.getAttribute('data-location')).toMatch(/^home-\d+$/);
   await expect.poll(() => statusOf('maker', fromSender.notification_id)).toBe(3);
 });
 

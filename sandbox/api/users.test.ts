@@ -80,6 +80,16 @@ describe("a user's lists", () => {
     expect(seen.items.some((c: Any) => c.is_public === 0)).toBe(false);
   });
 
+  it("pages maker's likes past one page of 15, without repeating a record", async () => {
+    const first = (await list('maker/objects_liked?page=1&per_page=15&app=1', 'maker')).body;
+    const second = (await list('maker/objects_liked?page=2&per_page=15&app=1', 'maker')).body;
+    expect(first.total_count).toBeGreaterThan(15);
+    expect(first.items).toHaveLength(15);
+    expect(second.items).toHaveLength(first.total_count - 15);
+    const ids = [...first.items, ...second.items].map((o: Any) => o.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   it.each(['objects_liked', 'downloads', 'collections/save-for-later/objects'])('keeps %s to its owner', async (path) => {
     const own = await list(`maker/${path}?page=1&per_page=15&app=1`, 'maker');
     expect(own.status).toBe(200);

@@ -296,11 +296,15 @@ function seedFollows(users: string[]): Array<{ follower: string; followed: strin
   return follows;
 }
 
+// The first user likes more than one page of objects, so their likes page on.
+const KEEN_LIKER_EXTRA = 32;
+
 function seedLikes(users: string[], objects: CoreObjectLike[]): SeedLike[] {
   const likes: SeedLike[] = [];
   users.forEach((username, index) => {
     objects.forEach((object, n) => {
-      if ((n + index) % 4 === 0 && object.designer?.username !== username) likes.push({ username, kind: 'objects', id: object.id });
+      const keen = index === 0 && n < KEEN_LIKER_EXTRA && n % 4 === 2;
+      if (((n + index) % 4 === 0 || keen) && object.designer?.username !== username) likes.push({ username, kind: 'objects', id: object.id });
     });
   });
   return likes;

@@ -1,0 +1,51 @@
+import { Helpers } from '../../core/helpers/Helpers';
+import type { Credentials } from '../../core/store/appState';
+
+export type CurrentState = 'loading' | 'open-login' | 'user-info' | 'other-user-info' | 'logout';
+
+/** Signed in: a session record whose access token is set. */
+export const isSignedIn = (credentials: Credentials | null | undefined) =>
+  !Helpers.isObjectEmpty(credentials) && credentials?.accessToken !== null && credentials?.accessToken !== undefined;
+
+export const isEmptyRecord = (value: unknown) => Helpers.isObjectEmpty(value);
+
+/** Whether another user's slot already holds the user the screen was opened for. */
+export function holdsUser(slot: unknown, username: string | null | undefined): boolean {
+  if (isEmptyRecord(slot)) return false;
+  return (slot as { username?: unknown }).username === username;
+}
+
+export interface OwnInputs {
+  signedIn: boolean;
+  userInfo: unknown;
+  requestedInfo: boolean;
+  currentState: CurrentState;
+}
+
+/** The own profile's answer to new properties: the next page shown and whether to ask for the user. */
+export function ownUpdate({ signedIn, userInfo, requestedInfo, currentState }: OwnInputs): {
+  currentState: CurrentState;
+  request: boolean;
+  clearUser: boolean;
+} {
+  const hasInfo = !isEmptyRecord(userInfo);
+  if (signedIn && !hasInfo && !requestedInfo && currentState !== 'user-info') return { currentState: 'loading', request: true, clearUser: false };
+  if (signedIn && hasInfo) return { currentState: 'user-info', request: false, clearUser: false };
+  // The sheet stays until its own close, its redirect or a session: every request publishes
+  // credentials, and an unrelated update must not take it away while the user types.
+  if (!signedIn && currentState !== 'open-login') return { currentState: 'logout', request: false, clearUser: hasInfo };
+  return { currentState, request: false, clearUser: false };
+}
+
+export const END_DISTANCE = 750;
+export const END_SPACING = 250;
+
+/**
+ * The end-of-list signal: near the end of the content and far enough from where the last one was
+ * raised. Gives the scroll bottom to remember, or null when no signal is due.
+ */
+export function endSignal(visibleHeight: number, offset: number, contentHeight: number, lastScrollPos: number): number | null {
+  const bottom = visibleHeight + offset;
+  if (bottom >= contentHeight - END_DISTANCE && Math.abs(bottom - lastScrollPos) > END_SPACING) return bottom;
+  return null;
+}
