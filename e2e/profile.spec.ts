@@ -64,9 +64,7 @@ test('the own profile: the sheet, the join page, a sign-in, the likes paged and 
   const join = page.getByTestId('join-community');
   await expect(join).toBeVisible();
   await expect(join.getByRole('heading', { name: 'JOIN THE COMMUNITY!' })).toBeVisible();
-  // The join page still calls itself the main landmark, inside the scene's own: that is the page's to mend.
-  const joinRules = ['color-contrast', 'landmark-main-is-top-level', 'landmark-no-duplicate-main', 'landmark-unique'];
-  expect((await new AxeBuilder({ page }).include('[data-testid="join-community"]').disableRules(joinRules).analyze()).violations).toEqual([]);
+  expect((await new AxeBuilder({ page }).include('[data-testid="join-community"]').disableRules(['color-contrast']).analyze()).violations).toEqual([]);
 
   await join.getByRole('button', { name: 'Login' }).click();
   await signInAsMaker(page);
