@@ -1,4 +1,4 @@
-import { approveComment, deleteComment, editComment, getComments, publishComment } from '../../../core/api/actions/comments';
+import { approveComment, deleteComment, editComment, getComments, publishComment } from '../../../core/api/actions';
 import type { Thunk } from '../../../core/api/actions/creatorKit';
 import { uploadImages, type UploadedImage } from '../../../core/api/uploadImages';
 import { log } from '../../../core/helpers/log';
