@@ -128,8 +128,8 @@ export function CommentComposer({ controller, state, props, loop }: CommentCompo
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={translate('accessibility_label_send_comment')}
-          accessibilityHint={translate('accessibility_hint_send_comment')}
+          accessibilityLabel={translate(state.isEditiginComment ? 'accessibility_label_edit_comment' : 'accessibility_label_send_comment')}
+          accessibilityHint={translate(state.isEditiginComment ? 'accessibility_hint_edit_comment' : 'accessibility_hint_send_comment')}
           disabled={!sendable}
           onPress={() => void controller.prepareComment()}
           style={styles.send}

@@ -93,7 +93,7 @@ function CommentRow({ comment, parentName, topLevel, context }: { comment: Comme
   const avatar = comment.user?.avatar_thumbnail_url || config.DEFAULT_IMAGE_PROFILE;
   const text = rowText(comment, parentName);
   return (
-    <View style={Number(comment.status) === 1 ? null : styles.awaiting} testID={`comment-${String(comment.id)}`} role="article">
+    <View style={Number(comment.status) === 1 ? null : styles.awaiting}>
       {topLevel ? <View style={styles.separator} /> : null}
       <View style={styles.row}>
         <Pressable
@@ -131,7 +131,8 @@ export function CommentRows(props: { comments: ReadonlyArray<CommentLike>; repli
       {comments.map((comment) => {
         const children = repliesOf(context.list, comment);
         return (
-          <View key={String(comment.id)}>
+          // The block holds the comment and, below it, its replies.
+          <View key={String(comment.id)} testID={`comment-${String(comment.id)}`} role="article">
             <CommentRow comment={comment} parentName={replies ? parentName : undefined} topLevel={!replies} context={context} />
             {children.length > 0 ? (
               <View style={!replies ? styles.indent : null} testID="comment-replies">

@@ -139,9 +139,16 @@ export function cleanAttachments(pictures: ReadonlyArray<ComposerPicture>): Comp
   return pictures.filter((picture) => !isPicked(picture) && picture.upload_id !== undefined && picture.upload_id !== null);
 }
 
-/** The attachments a send carries: the kept ones, then those uploaded for it. */
-export function attachmentsToSend(state: Pick<ComposerState, 'newAttachments' | 'commentAttachments'>, uploaded: ReadonlyArray<UploadedImage> = []): unknown[] {
-  return state.newAttachments ? [...cleanAttachments(state.commentAttachments), ...uploaded] : [...uploaded];
+/**
+ * The attachments a send carries: the kept ones, then those uploaded for it. An edit always names
+ * the pictures it keeps: the server takes the list as the comment's whole set, so an edit of the
+ * text alone would otherwise strip the comment of its pictures.
+ */
+export function attachmentsToSend(
+  state: Pick<ComposerState, 'newAttachments' | 'commentAttachments' | 'isEditiginComment'>,
+  uploaded: ReadonlyArray<UploadedImage> = [],
+): unknown[] {
+  return state.newAttachments || state.isEditiginComment ? [...cleanAttachments(state.commentAttachments), ...uploaded] : [...uploaded];
 }
 
 /** What the host puts into every comment: its kind of entity and its id. */
