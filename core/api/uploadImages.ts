@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { config } from '../config/config';
 import { log } from '../helpers/log';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
@@ -37,27 +38,17 @@ interface Answer {
   body: unknown;
 }
 
+// A client of its own, so nothing installed on the shared axios instance reaches the upload.
+const http = axios.create();
+
 async function send(form: FormData, token: string): Promise<Answer> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), config.REQUEST_TIMEOUT);
-  try {
-    const response = await fetch(`${config.API_URL}/image`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-      signal: abort.signal,
-    });
-    const text = await response.text();
-    let body: unknown = null;
-    try {
-      body = text ? JSON.parse(text) : null;
-    } catch {
-      body = text;
-    }
-    return { status: response.status, body };
-  } finally {
-    clearTimeout(timer);
-  }
+  // The browser writes the multipart type with its boundary itself.
+  const response = await http.post(`${config.API_URL}/image`, form, {
+    headers: { Authorization: `Bearer ${token}` },
+    timeout: config.REQUEST_TIMEOUT,
+    validateStatus: () => true,
+  });
+  return { status: response.status, body: response.data as unknown };
 }
 
 async function tokenNow(): Promise<string | null> {
