@@ -6,7 +6,11 @@ import type { CommentRecord, ImageRecord } from '../../../core/api/records';
 // control a row carries and where a reply goes. Records arrive as the server sends them.
 
 type Loose<T> = { [K in keyof T]?: T[K] | null };
-export type CommentLike = Loose<CommentRecord> & Record<string, unknown>;
+export type CommentLike = Omit<Loose<CommentRecord>, 'user' | 'parent_comment_id'> & {
+  user?: Partial<CommentRecord['user']> | null;
+  /** A number, or its text in some replies. */
+  parent_comment_id?: number | string | null;
+} & Record<string, unknown>;
 
 /** The thread's part of its host's view state. */
 export interface ThreadState {
