@@ -262,6 +262,8 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
             refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
             onScroll={this.onScroll}
             scrollEventThrottle={16}
+            // Room to scroll the last comments out from under the composer.
+            contentContainerStyle={this.state.inputCommentVisible ? styles.underComposer : undefined}
             testID="object-page"
           >
             {this.renderLoginModal()}
@@ -292,4 +294,5 @@ export default connect(mapState, { getObject, getUserInfo, login, like, followUs
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
+  underComposer: { paddingBottom: 200 },
 });
