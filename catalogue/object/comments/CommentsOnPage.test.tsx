@@ -5,6 +5,8 @@ import { createAppStore, type AppStore } from '../../../core/store/store';
 import * as types from '../../../core/store/actionTypes';
 import { setLanguage } from '../../../core/i18n/translate';
 import { onAlert, type AlertRequest } from '../../../platform/alert';
+import { imagePicker } from '../../../platform/imagePicker';
+import { onToast } from '../../../platform/toast';
 
 // The thread and composer on real object pages, through the real store and reducer; the creators
 // that reach the server answer from `server`, in the order the real ones do: fresh credentials first,
@@ -56,6 +58,11 @@ vi.mock('../../../core/api/actions', async (importActual) => {
       ),
   };
 });
+
+const upload = vi.hoisted(() => ({ outcome: { ok: true, images: [] } as object, calls: [] as unknown[][] }));
+vi.mock('../../../core/api/uploadImages', () => ({
+  uploadImages: async (pictures: unknown[]) => (upload.calls.push(pictures), upload.outcome),
+}));
 
 vi.mock('../../../core/navigation/navigation', () => ({ nav: { open: () => undefined, currentScene: () => 'Object' } }));
 
@@ -110,6 +117,7 @@ beforeEach(() => {
   server.held = [];
   server.calls = [];
   server.commentsFail = false;
+  upload.calls = [];
 });
 
 describe('the thread on the object page', () => {
@@ -179,5 +187,39 @@ describe('the composer', () => {
     expect(page('home-1').queryByTestId('comment-composer')).toBeNull();
     expect(callsOf('publishComment')).toHaveLength(1);
     expect(callsOf('getComments').map((call) => call[4])).toEqual([1, 1]);
+  });
+
+  it('uploads new pictures first: a refused upload posts nothing and keeps the draft, an accepted one is published', async () => {
+    server.pages.set('home-1', range(1, 2));
+    const toasts: string[] = [];
+    const stop = onToast((message) => toasts.push(message.text));
+    const pictures = [
+      { path: 'blob:app/1', mime: 'image/png' },
+      { path: 'blob:app/2', mime: 'image/png' },
+    ];
+    vi.spyOn(imagePicker, 'openPicker').mockResolvedValue(pictures);
+    const clean = vi.spyOn(imagePicker, 'clean').mockResolvedValue();
+    await signedInPages(['home-1']);
+    writeDraft('home-1', 'with pictures');
+    await act(async () => void fireEvent.click(page('home-1').getByTestId('comment-gallery')));
+    expect(page('home-1').getAllByTestId('comment-thumbnail-remove')).toHaveLength(2);
+
+    upload.outcome = { ok: false, status: 401 };
+    await act(async () => void fireEvent.click(page('home-1').getByTestId('comment-send')));
+    expect(upload.calls).toEqual([pictures]);
+    expect(callsOf('publishComment')).toHaveLength(0);
+    expect(toasts).toEqual(['Error during the upload, please try again']);
+    expect(page('home-1').getByTestId('comment-input')).toHaveProperty('value', 'with pictures');
+    expect(page('home-1').getAllByTestId('comment-thumbnail-remove')).toHaveLength(2);
+
+    const uploaded = [{ upload_id: 'u-1' }, { upload_id: 'u-2' }];
+    upload.outcome = { ok: true, images: uploaded };
+    await act(async () => void fireEvent.click(page('home-1').getByTestId('comment-send')));
+    await settle();
+    expect(callsOf('publishComment')[0][1]).toMatchObject({ comment: 'with pictures', attachments: uploaded, object_type: 'Object-public', object_id: 1001 });
+    expect(page('home-1').queryByTestId('comment-composer')).toBeNull();
+    expect(clean).toHaveBeenCalledWith(pictures);
+    stop();
+    vi.restoreAllMocks();
   });
 });
