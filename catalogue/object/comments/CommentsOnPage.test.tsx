@@ -68,9 +68,6 @@ vi.mock('../../../core/navigation/navigation', () => ({ nav: { open: () => undef
 
 const { default: ObjectContainer } = await import('../ObjectContainer');
 
-// Whole object pages, several at once: room for a loaded machine.
-vi.setConfig({ testTimeout: 20_000 });
-
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, comment: `comment ${id}`, status: 1, user: { username: `u${id}` }, ...extra });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, n) => comment(from + n));
 
