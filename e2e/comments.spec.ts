@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { signInAsMaker } from './signInPage';
 
 // The comment thread against the sandbox, signed in as maker, on the object whose thread runs over
 // two pages: paging by scrolling, the two kinds of links, a comment with two pictures from the file
@@ -13,15 +14,6 @@ const BUSY = 1017;
 test.beforeEach(async () => {
   await control('reset');
 });
-
-async function signInAsMaker(page: Page): Promise<void> {
-  await page.goto('/harness/signIn.html');
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await expect.poll(async () => JSON.parse((await page.getByTestId('harness-session').textContent()) ?? '{}').hasAccessToken).toBe(true);
-}
 
 const isApi = (method: string, pattern: RegExp) => (request: { url(): string; method(): string }) =>
   request.method() === method && pattern.test(new URL(request.url()).pathname);

@@ -7,6 +7,7 @@ import type { CommentsController } from './CommentsController';
 import type { CommentProps, CommentViewState } from './commentTypes';
 import { avatarOf } from './CommentThread';
 import { canSend, thumbnailSource } from './composerRules';
+import { PictureButtons } from './PictureButtons';
 import { PrintPictureSection } from './PrintPictureSection';
 
 export interface CommentComposerProps {
@@ -101,30 +102,13 @@ export function CommentComposer({ controller, state, props, loop }: CommentCompo
           testID="comment-input"
         />
         {pictures ? (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('accessibility_label_request_camera')}
-              accessibilityHint={translate('accessibility_hint_request_camera')}
-              disabled={publishing}
-              onPress={() => controller.requestCamera()}
-              style={styles.icon}
-              testID="comment-camera"
-            >
-              <FontAwesome name="camera" size={18} color="#505050" />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('accessibility_label_open_gallery')}
-              accessibilityHint={translate('accessibility_hint_open_gallery')}
-              disabled={publishing}
-              onPress={() => controller.requestGallery()}
-              style={styles.icon}
-              testID="comment-gallery"
-            >
-              <FontAwesome name="image" size={18} color="#505050" />
-            </Pressable>
-          </>
+          <PictureButtons
+            disabled={publishing}
+            size={18}
+            onCamera={() => controller.requestCamera()}
+            onGallery={() => controller.requestGallery()}
+            testIDPrefix="comment"
+          />
         ) : null}
         <Pressable
           accessibilityRole="button"
@@ -160,7 +144,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#eeeeee', marginRight: 8 },
   input: { flex: 1, fontSize: 15, lineHeight: LINE, paddingVertical: 0, color: '#222222' },
-  icon: { padding: 8 },
   send: { paddingHorizontal: 8, paddingVertical: 8 },
   sendText: { color: ACCENT_TEXT, fontWeight: 'bold', fontSize: 15 },
   disabled: { color: '#9e9e9e' },

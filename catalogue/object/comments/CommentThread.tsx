@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { config } from '../../../core/config/config';
 import { translate } from '../../../core/i18n/translate';
 import { Spinner } from '../../../core/widgets/Spinner';
@@ -7,6 +6,7 @@ import { handleUrl } from '../handleUrl';
 import type { CommentsController } from './CommentsController';
 import type { CommentViewState } from './commentTypes';
 import { CommentRows, type RowContext } from './CommentRows';
+import { PictureButtons } from './PictureButtons';
 import { topLevelComments, totalOf, type CommentSlot } from './threadRules';
 
 export interface CommentThreadProps {
@@ -38,30 +38,13 @@ function CreateCommentInline({ controller, state, userInfo }: Omit<CommentThread
         <Text style={styles.inlineText}>{translate('object_create_comment_inline')}</Text>
       </Pressable>
       {controller.config.allowPictures ? (
-        <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('accessibility_label_request_camera')}
-            accessibilityHint={translate('accessibility_hint_request_camera')}
-            disabled={disabled}
-            onPress={() => controller.requestCamera(true)}
-            style={styles.icon}
-            testID="comment-inline-camera"
-          >
-            <FontAwesome name="camera" size={20} color="#505050" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('accessibility_label_open_gallery')}
-            accessibilityHint={translate('accessibility_hint_open_gallery')}
-            disabled={disabled}
-            onPress={() => controller.requestGallery(true)}
-            style={styles.icon}
-            testID="comment-inline-gallery"
-          >
-            <FontAwesome name="image" size={20} color="#505050" />
-          </Pressable>
-        </>
+        <PictureButtons
+          disabled={disabled}
+          size={20}
+          onCamera={() => controller.requestCamera(true)}
+          onGallery={() => controller.requestGallery(true)}
+          testIDPrefix="comment-inline"
+        />
       ) : null}
     </View>
   );
@@ -109,5 +92,4 @@ const styles = StyleSheet.create({
   inlineStart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#eeeeee', marginRight: 10 },
   inlineText: { color: '#595959', fontSize: 14 },
-  icon: { padding: 8 },
 });
