@@ -13,3 +13,23 @@ export {
 export { handleUrl } from './object/handleUrl';
 export { openURL } from './object/openURL';
 export { JoinCommunity, type JoinCommunityProps, type AuthSection } from './feed/JoinCommunity';
+export { hubOrder, runHub, type HubStep, type HubPass } from './object/hub';
+export {
+  COMMENT_CREATORS,
+  COMMENT_HUB_STEPS,
+  CommentComposer,
+  CommentOptionsSheet,
+  CommentThread,
+  CommentsController,
+  INITIAL_THREAD_STATE,
+  commentStoreProps,
+  initialComposerState,
+  materialOptions,
+  preselectedPrinter,
+  type CommentHost,
+  type CommentHostConfig,
+  type CommentLike,
+  type CommentProps,
+  type CommentStepsHost,
+  type CommentViewState,
+} from './object/comments';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../core/store/store';
-import { ACTION_FOLLOW, CREDENTIALS, ERROR, ERROR_LIKE, FOLLOW, LIKE, OBJECT, USER_INFO } from '../../core/store/actionTypes';
+import { ACTION_FOLLOW, CREDENTIALS, ERROR, ERROR_LIKE, FOLLOW, LIKE, OBJECT, OBJECT_COMMENTS, USER_INFO } from '../../core/store/actionTypes';
 import { setLanguage } from '../../core/i18n/translate';
 import { analytics } from '../../platform/analytics';
 import { onToast } from '../../platform/toast';
@@ -37,6 +37,10 @@ vi.mock('../../core/api/actions', async (importActual) => {
         if (object) dispatch({ type: OBJECT, payload: { location, response: reply(structuredClone(object)) } });
         else dispatch({ type: ERROR, payload: 'Connection error, please try again!' });
       }),
+    getComments: (id: string, location: string, kind: string, page: number) =>
+      thunk('getComments', [id, location, kind, page], (dispatch) =>
+        dispatch({ type: OBJECT_COMMENTS, payload: { location, page, response: reply({ items: [], total_count: 0 }) } }),
+      ),
     getUserInfo: () => thunk('getUserInfo', [], (dispatch) => dispatch({ type: USER_INFO, payload: { username: 'maker' } })),
     like: (id: number, method: string, kind: string) =>
       thunk('like', [id, method, kind], (dispatch) => {

@@ -24,12 +24,30 @@ import type { ObjectDetailOwnProps, ObjectDetailProps, ObjectDetailState, Object
 import { ObjectImageViewers, ObjectSections } from './ObjectSections';
 import { open3DViewerScreen, openObjectByLocation, openPrintByLocation, openTapcraft, visitProfile } from './sceneChoice';
 import { dismissObjectKeyboard } from './keyboard';
+import {
+  COMMENT_CREATORS,
+  COMMENT_HUB_STEPS,
+  CommentComposer,
+  CommentOptionsSheet,
+  CommentThread,
+  CommentsController,
+  INITIAL_THREAD_STATE,
+  commentStoreProps,
+  initialComposerState,
+  materialOptions,
+  preselectedPrinter,
+  type CommentHost,
+} from './comments';
 
 const TAG = 'components_common_object';
 const LOOP_MS = 2000;
 /** How close to the end of the content the next page of comments is asked for. */
 const END_REACHED = 300;
-const HUB_STEPS = hubOrder<ObjectPage & SavingPage, ObjectDetailProps, ObjectDetailState>(PAGE_HUB_STEPS, SAVING_HUB_STEPS);
+const HUB_STEPS = hubOrder<ObjectPage & SavingPage, ObjectDetailProps, ObjectDetailState>(
+  PAGE_HUB_STEPS,
+  SAVING_HUB_STEPS,
+  COMMENT_HUB_STEPS as typeof PAGE_HUB_STEPS,
+);
 
 const settled = (value: unknown): Promise<unknown> => Promise.resolve(value).catch(() => undefined);
 
@@ -41,6 +59,13 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
   private mounted = false;
   private scrollTop = 0;
   readonly saving: SavingActions = new SavingActions(this, (change) => this.setState(change as ObjectDetailState));
+  readonly comments: CommentsController = new CommentsController(this as unknown as CommentHost, {
+    kind: 'objects',
+    location: this.props.location,
+    entityId: () => this.props.object.id as number | string,
+    objectType: 'Object-public',
+    allowPictures: true,
+  });
 
   constructor(props: ObjectDetailProps) {
     super(props);
@@ -51,6 +76,10 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
     this.state = {
       ...INITIAL_VIEWER_STATE,
       ...INITIAL_SAVING_STATE,
+      ...INITIAL_THREAD_STATE,
+      ...initialComposerState(),
+      materials: materialOptions(props.materials),
+      printerSelected: Helpers.isObjectEmpty(props.printerSelected) ? preselectedPrinter(props.userPrinters) : null,
       object,
       objSavedInCollection: collections,
       ...buttonDecisions(object),
@@ -74,6 +103,7 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
     this.mounted = true;
     const { object, location } = this.props;
     logEvent('view_object', { object_id: object.id, object_name: object.name, location: Helpers.getMainLocation(location) });
+    this.comments.start();
     if (this.state.requestingUserInfo) this.props.getUserInfo();
     this.loopAnimation = Animated.loop(Animated.timing(this.loop, { toValue: 1, duration: LOOP_MS, easing: Easing.linear, useNativeDriver: false }));
     this.loopAnimation.start();
@@ -156,6 +186,12 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
 
   openLogin = () => this.setState({ login: true });
 
+  requestUserInfo = () => {
+    if (this.state.requestingUserInfo) return;
+    this.props.getUserInfo();
+    this.setState({ requestingUserInfo: true });
+  };
+
   // Following the designer
 
   followUser = (follow: boolean) => {
@@ -178,13 +214,12 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
 
   // Refreshing and scrolling
 
+  /** The indicator goes off when the thread takes its new first page (or fails to load it). */
   _onRefresh = () => {
     this.setState({ refreshing: true });
     const { object, location } = this.props;
-    // Until the comment thread ends it with its first page, the indicator follows the reload.
-    void settled(this.props.getObject(object.id as number | string, location)).then(() => {
-      if (this.mounted) this.setState({ refreshing: false });
-    });
+    this.comments.refresh();
+    this.props.getObject(object.id as number | string, location);
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -193,9 +228,9 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACHED) this.nextCommentsPage();
   };
 
-  /** Asks for the next page of comments when one is due; the comment thread takes this over. */
+  /** Asks for the next page of comments when one is due. */
   nextCommentsPage(): boolean {
-    return false;
+    return this.comments.nextCommentsPage();
   }
 
   // Openers, by the tab the page stands in
@@ -238,21 +273,27 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
             refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
             onScroll={this.onScroll}
             scrollEventThrottle={16}
+            // Room to scroll the last comments out from under the composer.
+            contentContainerStyle={this.state.inputCommentVisible ? styles.underComposer : undefined}
             testID="object-page"
           >
             {this.renderLoginModal()}
             <ObjectSections page={this} />
+            <CommentThread controller={this.comments} state={this.state} slot={this.props.commentSlot} userInfo={this.props.userInfo} />
           </ScrollView>
         </PullToRefresh>
+        <CommentComposer controller={this.comments} state={this.state} props={this.props} loop={this.loop} />
         <ObjectImageViewers page={this} />
         <SavedBarAndSheet saving={this.saving} state={this.state} loop={this.loop} />
         <CreateDialogAndMoreMenu saving={this.saving} state={this.state} />
+        <CommentOptionsSheet controller={this.comments} visible={this.state.openModalOptionsComment} comment={this.state.selectedComment} />
       </View>
     );
   }
 }
 
 const mapState = ({ app }: RootState, own: ObjectDetailOwnProps) => ({
+  ...commentStoreProps(app, 'objectComments', own.location),
   credentials: app.credentials,
   userInfo: app.userInfo,
   followRecord: app.otherUserInfo?.[own.location],
@@ -262,10 +303,22 @@ const mapState = ({ app }: RootState, own: ObjectDetailOwnProps) => ({
   ...mapSavingState({ app } as RootState),
 });
 
-export default connect(mapState, { getObject, getUserInfo, login, like, followUser, unfollowUser, setErrorNull, clearActionFollow, ...SAVING_CREATORS })(ObjectDetail);
+export default connect(mapState, {
+  getObject,
+  getUserInfo,
+  login,
+  like,
+  followUser,
+  unfollowUser,
+  setErrorNull,
+  clearActionFollow,
+  ...SAVING_CREATORS,
+  ...COMMENT_CREATORS,
+})(ObjectDetail);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
   dimmed: { opacity: 0.3 },
+  underComposer: { paddingBottom: 200 },
 });

@@ -3,6 +3,10 @@ import type { ViewerRecord, ViewerState } from '../imageViewer/viewerRules';
 import type { LooseObject } from './objectRules';
 import type { SavingActions } from './saving/savingActions';
 import type { SavingCreators, SavingStoreProps, SavingViewState } from './saving/savingTypes';
+import type { CommentCreators, CommentStoreProps } from './comments/commentTypes';
+import type { CommentStepsHost } from './comments/commentHubSteps';
+import type { ComposerState } from './comments/composerRules';
+import type { ThreadState } from './comments/threadRules';
 
 /** What the container hands the detail view. */
 export interface ObjectDetailOwnProps {
@@ -12,7 +16,7 @@ export interface ObjectDetailOwnProps {
 }
 
 /** The store fields the detail view reads. */
-export interface ObjectDetailStoreProps {
+export interface ObjectDetailStoreProps extends CommentStoreProps {
   credentials: Credentials;
   userInfo: Record<string, unknown> | null | undefined;
   /** The designer's record a follow from this page stored under its location key. */
@@ -24,7 +28,7 @@ export interface ObjectDetailStoreProps {
 
 type Settles = unknown;
 
-export interface ObjectDetailCreators {
+export interface ObjectDetailCreators extends CommentCreators {
   getObject: (id: number | string, location: string) => Settles;
   getUserInfo: () => Settles;
   login: (webToken: string) => Settles;
@@ -37,7 +41,7 @@ export interface ObjectDetailCreators {
 
 export type ObjectDetailProps = ObjectDetailOwnProps & ObjectDetailStoreProps & ObjectDetailCreators & SavingStoreProps & SavingCreators;
 
-export interface ObjectDetailState extends ViewerState, SavingViewState {
+export interface ObjectDetailState extends ViewerState, SavingViewState, ThreadState, ComposerState {
   /** The page's working copy; the like count, the community prints and the Tapcraft page read it. */
   object: LooseObject;
   likeColor: string;
@@ -55,7 +59,7 @@ export interface ObjectDetailState extends ViewerState, SavingViewState {
 }
 
 /** What the hub's steps may call on the page. */
-export interface ObjectPage {
+export interface ObjectPage extends CommentStepsHost {
   readonly props: ObjectDetailProps;
   isLogin(): boolean;
   /** Whether this page has a like request of its own under way. */

@@ -1,3 +1,4 @@
+import { SEED_SITE } from './pictures';
 import type { ImageRecord, NotificationSettingEntry } from '../../core/api/records';
 import type { CoreSeed } from './core';
 
@@ -102,8 +103,50 @@ function coreObjects(core: CoreSeed): CoreObjectLike[] {
   return (core as { objects?: CoreObjectLike[] }).objects ?? [];
 }
 
-function seedComments(users: string[], objects: CoreObjectLike[]): SeedComment[] {
+/** The object whose thread runs over more than one page. */
+export const BUSY_THREAD_OBJECT_INDEX = 16;
+export const BUSY_THREAD_TOP_LEVEL = 18;
+
+/**
+ * One thread longer than a page of 15: its newest comment holds a link of the site and one of
+ * elsewhere, and a recent reply answers the oldest comment, which stands on the second page.
+ */
+function busyThread(users: string[], object: CoreObjectLike | undefined): SeedComment[] {
+  if (!object) return [];
+  const writers = users.filter((name) => name !== object.designer?.username);
+  if (writers.length === 0) return [];
+  const entity = { kind: 'objects' as const, id: object.id };
   const comments: SeedComment[] = [];
+  for (let n = 0; n < BUSY_THREAD_TOP_LEVEL; n += 1) {
+    comments.push({
+      id: 75001 + n,
+      comment: n === 0 ? `Compare it with ${SEED_SITE}/object/spiral-vase-1001 and read https://example.org/notes first.` : TEXTS[n % TEXTS.length],
+      date_posted: hoursAgo(1 + n * 3),
+      parent_comment_id: null,
+      status: 1,
+      author: writers[n % writers.length],
+      attachments: [],
+      is_print: false,
+      entity,
+    });
+  }
+  const oldest = comments[comments.length - 1];
+  comments.push({
+    id: 75001 + BUSY_THREAD_TOP_LEVEL,
+    comment: REPLIES[0],
+    date_posted: hoursAgo(2),
+    parent_comment_id: oldest.id,
+    status: 1,
+    author: writers[(BUSY_THREAD_TOP_LEVEL + 1) % writers.length],
+    attachments: [],
+    is_print: false,
+    entity,
+  });
+  return comments;
+}
+
+function seedComments(users: string[], objects: CoreObjectLike[]): SeedComment[] {
+  const comments: SeedComment[] = busyThread(users, objects[BUSY_THREAD_OBJECT_INDEX]);
   if (users.length === 0) return comments;
   let id = 70001;
   let hour = 2;

@@ -1,0 +1,91 @@
+import axios from 'axios';
+import { config } from '../config/config';
+import { log } from '../helpers/log';
+import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { EXPIRED_TOKEN } from './requestWrapper';
+import { markExpired } from './session/persisted';
+import { updateToken } from './session/updateToken';
+
+// The multipart upload of pictures, before a comment or a print names them. It goes out beside the
+// request client (multipart, bearer token only, no API-key fallback) but keeps that client's
+// session rules: a fresh token, one refresh and resend on the expired-token reply, the time-out.
+
+const TAG = 'upload_images';
+
+/** One entry of the list the server answers: passed on unchanged. */
+export type UploadedImage = Record<string, unknown>;
+
+export type UploadOutcome = { ok: true; images: UploadedImage[] } | { ok: false; status: number | null };
+
+/** The file name of a picture: the text after the last "/" of its path. */
+export function fileNameOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return name || 'picture';
+}
+
+async function formOf(pictures: ReadonlyArray<PickedImage>): Promise<FormData> {
+  const form = new FormData();
+  for (const picture of pictures) {
+    const blob = await imagePicker.readPicture(picture);
+    // Object URLs end in a UUID; the type gives the server the kind of picture.
+    form.append('files[]', blob.type ? blob : new Blob([blob], { type: picture.mime }), fileNameOf(picture.path));
+  }
+  return form;
+}
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+// A client of its own, so nothing installed on the shared axios instance reaches the upload.
+const http = axios.create();
+
+async function send(form: FormData, token: string): Promise<Answer> {
+  // The browser writes the multipart type with its boundary itself.
+  const response = await http.post(`${config.API_URL}/image`, form, {
+    headers: { Authorization: `Bearer ${token}` },
+    timeout: config.REQUEST_TIMEOUT,
+    validateStatus: () => true,
+  });
+  return { status: response.status, body: response.data as unknown };
+}
+
+async function tokenNow(): Promise<string | null> {
+  try {
+    return (await updateToken()).accessToken ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const expired = (answer: Answer) =>
+  answer.status === 401 && (answer.body as { error_description?: unknown } | null)?.error_description === EXPIRED_TOKEN;
+
+/**
+ * Uploads the pictures; only a 201 answer counts, and its list comes back as the server sent it.
+ * A failure is a value: the status when the server answered, null when it did not (or no session).
+ */
+export async function uploadImages(pictures: ReadonlyArray<PickedImage>): Promise<UploadOutcome> {
+  try {
+    let token = await tokenNow();
+    if (!token) return { ok: false, status: null };
+    const form = await formOf(pictures);
+    let answer = await send(form, token);
+    if (expired(answer)) {
+      await markExpired().catch(() => undefined);
+      token = await tokenNow();
+      if (!token) return { ok: false, status: answer.status };
+      answer = await send(form, token);
+    }
+    if (answer.status !== 201) {
+      log(TAG, 'upload_refused', answer.status);
+      return { ok: false, status: answer.status };
+    }
+    return { ok: true, images: Array.isArray(answer.body) ? (answer.body as UploadedImage[]) : [] };
+  } catch (error) {
+    // Only the kind of failure: the request holds the token.
+    log(TAG, 'upload_failed', (error as { name?: unknown } | null)?.name ?? 'error');
+    return { ok: false, status: null };
+  }
+}

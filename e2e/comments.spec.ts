@@ -1,0 +1,151 @@
+import { test, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
+import { control } from './control';
+import { signInAsMaker } from './signInPage';
+
+// The comment thread against the sandbox, signed in as maker, on the object whose thread runs over
+// two pages: paging by scrolling, the two kinds of links, a comment with two pictures from the file
+// input, a reply, an edit and a delete.
+
+const site = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
+const BUSY = 1017;
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+const isApi = (method: string, pattern: RegExp) => (request: { url(): string; method(): string }) =>
+  request.method() === method && pattern.test(new URL(request.url()).pathname);
+
+/** A small PNG the browser can draw. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function scrollToEnd(page: Page) {
+  const scroller = page.getByTestId('object-page');
+  await scroller.hover();
+  for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 1200);
+}
+
+test('a long thread pages by scrolling, routes its links, and takes a comment with pictures, a reply, an edit and a delete', async ({
+  page,
+  context,
+}) => {
+  await signInAsMaker(page);
+  const firstPage = page.waitForRequest((request) => isApi('GET', /\/objects\/1017\/comments$/)(request) && request.url().includes('page=1'));
+  await page.goto(`/?link=${encodeURIComponent(`${site}/object/human-heart-model-${BUSY}`)}`);
+  await firstPage;
+  const screen = page.getByTestId('object-screen');
+  const thread = screen.getByTestId('comment-thread');
+  const count = thread.getByTestId('comment-count');
+  await expect(count).toHaveText(/^ \d+ Comments$/);
+  const total = Number(/\d+/.exec(await count.innerText())![0]);
+  expect(total).toBeGreaterThan(15);
+  await expect(thread.getByRole('article').first()).toBeVisible();
+  await expect(thread.getByTestId('comment-75018')).toHaveCount(0);
+  // The reply to the oldest comment is on page 1, its parent on page 2: it waits for its parent.
+  await expect(thread.getByTestId('comment-75019')).toHaveCount(0);
+
+  const secondPage = page.waitForRequest((request) => isApi('GET', /\/objects\/1017\/comments$/)(request) && request.url().includes('page=2'));
+  await scrollToEnd(page);
+  await secondPage;
+  const oldest = thread.getByTestId('comment-75018');
+  await expect(oldest).toBeVisible();
+  await expect(oldest.getByTestId('comment-75019')).toContainText(/@\S+ No supports needed/);
+
+  const axe = await new AxeBuilder({ page }).include('[data-testid="comment-thread"]').disableRules(['color-contrast']).analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+
+  // The site's link opens that object in the app, in the tab in front; the other a browser tab.
+  const linked = thread.getByTestId('comment-75001');
+  const opened = page.waitForRequest((request) => isApi('GET', /\/objects\/1001$/)(request));
+  await linked.getByRole('link', { name: /\/object\/spiral-vase-1001$/ }).click();
+  await opened;
+  await expect(page.getByTestId('object-screen')).toHaveCount(2);
+  await expect(page.getByTestId('tab-Search')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('object-screen')).toHaveCount(1);
+  // No outside network here: the outside page is answered by the test.
+  await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>notes</title>' }));
+  const tab = context.waitForEvent('page');
+  await linked.getByRole('link', { name: 'https://example.org/notes' }).click();
+  expect((await tab).url()).toContain('example.org/notes');
+  await (await tab).close();
+
+  // A new comment with two pictures from the file input.
+  await thread.getByRole('button', { name: 'Write a comment' }).click();
+  const composer = page.getByTestId('comment-composer');
+  await expect(composer).toBeVisible();
+  await expect(composer.getByRole('button', { name: 'Send comment' })).toBeDisabled();
+  await composer.getByTestId('comment-input').fill('Printed it twice, pictures attached.');
+  const chooser = page.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Open gallery' }).click();
+  await (await chooser).setFiles([
+    { name: 'first.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'second.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(composer.getByRole('button', { name: 'Remove picture' })).toHaveCount(2);
+  await expect(composer.getByText('Is it a print picture of the object?')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h14-composer.png' });
+
+  const upload = page.waitForRequest((request) => isApi('POST', /\/image$/)(request));
+  const posted = page.waitForResponse((response) => isApi('POST', /\/comment$/)(response.request()));
+  await composer.getByRole('button', { name: 'Send comment' }).click();
+  const uploadRequest = await upload;
+  const headers = await uploadRequest.allHeaders();
+  expect(headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(headers.key).toBeUndefined();
+  expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const body = uploadRequest.postDataBuffer()?.toString('latin1') ?? '';
+  expect(body.match(/name="files\[\]"; filename="[^"/]+"/g)).toHaveLength(2);
+  expect(body.match(/Content-Type: image\/png/g)).toHaveLength(2);
+  const created = (await (await posted).json()) as { id: number; attachments: unknown[] };
+  expect(created.attachments).toHaveLength(2);
+  await expect(composer).toHaveCount(0);
+  await expect(thread.getByTestId('comment-count')).toHaveText(` ${total + 1} Comments`);
+  const mine = thread.getByTestId(`comment-${created.id}`);
+  await expect(thread.getByRole('article').first()).toHaveAttribute('data-testid', `comment-${created.id}`);
+  await expect(mine).toContainText('Printed it twice, pictures attached.');
+  await mine.getByRole('button', { name: 'Open image full screen' }).nth(1).click();
+  const viewer = page.getByTestId('image-viewer-entity');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('image-viewer-indicator')).toHaveText('2/2');
+  await page.getByTestId('image-viewer-close').click();
+  await expect(viewer).toHaveCount(0);
+
+  // A reply stands under its parent with "@" and the parent's author.
+  const parent = thread.getByTestId('comment-75002');
+  const author = (await parent.getByText(/•/).first().innerText()).split(' • ')[0];
+  await parent.getByRole('button', { name: 'Reply to comment' }).first().click();
+  await expect(composer.getByTestId('comment-input')).toHaveAttribute('placeholder', `@${author}`);
+  await composer.getByTestId('comment-input').fill('Which infill did you use?');
+  const replied = page.waitForResponse((response) => isApi('POST', /\/comment$/)(response.request()));
+  await composer.getByRole('button', { name: 'Send comment' }).click();
+  const reply = (await (await replied).json()) as { id: number };
+  await expect(parent.getByTestId(`comment-${reply.id}`)).toContainText(`@${author} Which infill did you use?`);
+
+  // An edit changes the text in place.
+  await mine.getByRole('button', { name: "Open comment's menu" }).first().click();
+  await page.getByTestId('comment-options').getByRole('button', { name: 'Edit comment' }).click();
+  await expect(composer.getByTestId('comment-input')).toHaveValue('Printed it twice, pictures attached.');
+  await composer.getByTestId('comment-input').fill('Printed it twice, in PETG.');
+  const edited = page.waitForResponse((response) => isApi('PATCH', /\/comments\/\d+$/)(response.request()));
+  await composer.getByRole('button', { name: 'Edit comment' }).click();
+  expect((await edited).status()).toBe(200);
+  await expect(mine).toContainText('Printed it twice, in PETG.');
+  await expect(mine.getByRole('button', { name: 'Open image full screen' })).toHaveCount(2);
+
+  // A delete asks first; then the row shows what the server now holds.
+  await mine.getByRole('button', { name: "Open comment's menu" }).first().click();
+  await page.getByTestId('comment-options').getByRole('button', { name: 'Delete comment' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to delete it?' });
+  await expect(dialog).toBeVisible();
+  const deleted = page.waitForResponse((response) => isApi('DELETE', /\/comments\/\d+$/)(response.request()));
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  expect((await deleted).status()).toBe(200);
+  await expect(mine).not.toContainText('PETG');
+  await expect(mine.getByRole('button', { name: "Open comment's menu" })).toHaveCount(0);
+});
