@@ -222,7 +222,8 @@ test('feedback, the discount code, About, and signing out before another user si
   await expect
     .poll(async () => (await read<{ devices: Array<{ device_id: string; token: string | null; username: string | null }> }>('/__control/push/devices')).devices.find((d) => d.device_id === deviceId))
     .toMatchObject({ token: null, username: 'maker' });
-  await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+  // Back on the profile, which now invites to join.
+  await expect(page.locator('[data-scene="Profile"]').getByTestId('join-community')).toBeVisible();
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('fcmToken'), localStorage.getItem('username')])).toEqual([null, null]);
   await expect.poll(oauthSessions).not.toContain('maker');
 
