@@ -51,7 +51,7 @@ export function tapcraftPreselection<T>(tcOrdered: readonly T[]): T | null {
 
 /** The object page's and the upload form's preselection: the first default, else the server's first. */
 export function defaultPreselection<T extends AnyPrinter>(serverList: readonly T[] | null | undefined): T | null {
-  const list = (Array.isArray(serverList) ? serverList : []).filter(isRecord);
+  const list = (Array.isArray(serverList) ? serverList : []).filter((printer): printer is T => isRecord(printer));
   return list.find((printer) => printer.default === true) ?? list[0] ?? null;
 }
 
@@ -79,7 +79,7 @@ export function isConnectedDevice(printer: AnyPrinter | null | undefined): boole
 
 /** The catalogue rows a picker lists: all models, or in the tc variant the sliceable ones. */
 export function catalogueForMode<T extends { automatic_slicing?: unknown }>(models: readonly T[] | null | undefined, tc: boolean): T[] {
-  const list = (Array.isArray(models) ? models : []).filter((model) => isRecord(model));
+  const list = (Array.isArray(models) ? models : []).filter((model): model is T => isRecord(model));
   return tc ? list.filter(isSliceable) : list;
 }
 
