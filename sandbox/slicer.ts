@@ -126,7 +126,7 @@ const STYLE =
   'body{margin:0;background:#20242a;color:#eee;font-family:Helvetica,Arial,sans-serif;text-align:center}' +
   '.stage{height:55vh;display:flex;align-items:center;justify-content:center}' +
   '.stage img{max-width:60%;max-height:90%}' +
-  'p{margin:4px}';
+  'p{margin:4px}h1{font-size:16px;margin:4px}';
 
 function html(title: string, body: string, style: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${style}</style></head><body>${body}</body></html>`;
@@ -138,7 +138,7 @@ export function registerSlicer(app: FastifyInstance, ctx: SandboxContext): void 
     const token = request.query.token;
     slicer.loads.push({ objectId: request.params.id, token: typeof token === 'string' && token !== '', username: token ? (ctx.tokens.lookupAccess(token)?.username ?? null) : null });
     reply.header('cache-control', 'no-store');
-    if (slicer.fail) return reply.code(503).type('text/html; charset=utf-8').send(html('Unavailable', '<h1>The slicer is unavailable</h1>', STYLE));
+    if (slicer.fail) return reply.code(503).type('text/html; charset=utf-8').send(html('Unavailable', '<main><h1>The slicer is unavailable</h1></main>', STYLE));
     const object = ctx.db.objects.find((o) => String(o.id) === request.params.id);
     if (!object) return reply.code(404).type('text/plain').send('Not found');
     const parts = (object.files?.items ?? []).map((file) => ({ Vellumcut_id: `vc-${file.id}`, thumbnail: file.thumbnail_url ?? object.primary_image ?? '', file_name: file.filename, quantity: 1 }));
@@ -153,11 +153,13 @@ export function registerSlicer(app: FastifyInstance, ctx: SandboxContext): void 
       appOrigin: ctx.urls.app,
     };
     const body = [
+      '<main>',
       `<div class="stage"><img alt="" src="${escapeHtml(object.primary_image ?? '')}"></div>`,
-      `<p><strong>${escapeHtml(object.name)}</strong></p>`,
+      `<h1>${escapeHtml(object.name)}</h1>`,
       '<p id="bed"></p><p id="model"></p><p id="time"></p>',
       slicer.foreignFrame ? `<iframe title="ad" sandbox="allow-scripts" width="10" height="10" srcdoc="${escapeHtml(FOREIGN_FRAME)}"></iframe>` : '',
       `<script type="application/json" id="slicer-config">${scriptJson(config)}</script>`,
+      '</main>',
       `<script>${SCRIPT}</script>`,
     ].join('');
     return reply.type('text/html; charset=utf-8').send(html(`${object.name} · Tapcraft`, body, STYLE));
@@ -173,7 +175,7 @@ export function registerSlicer(app: FastifyInstance, ctx: SandboxContext): void 
   app.get('/premium', async (_request, reply: FastifyReply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(html('Premium · Tessaloom', '<h1>Tessaloom Premium</h1><p>Slice for every printer model of the catalogue, premium models included.</p>', 'body{font-family:Helvetica,Arial,sans-serif;margin:24px}')),
+      .send(html('Premium · Tessaloom', '<main><h1>Tessaloom Premium</h1><p>Slice for every printer model of the catalogue, premium models included.</p></main>', 'body{font-family:Helvetica,Arial,sans-serif;margin:24px}')),
   );
 
   // { beds?, echo?, silent?, malformed?, fail?, foreignFrame? }: switches; the reads stay.
