@@ -112,3 +112,128 @@ test('a visitor has the G-code e-mailed; two beds ask for a sign-in that reloads
   await expect(page.getByTestId('tapcraft-menu')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+async function signInFromBar(page: Page) {
+  await page.getByTestId('harness-sign-in').click();
+  await signInWith(page, '[data-testid="login-web-view"]');
+  await expect(page.getByTestId('harness-user')).toHaveText('maker');
+}
+
+const lastState = async () => {
+  const all = reports(await slicer());
+  return all[all.length - 1];
+};
+
+test('a maker picks a device in the Tapcraft picker, sets copies, scale, support and bed, and prints it', async ({ page }) => {
+  const errors = watchErrors(page);
+  const api = watchApi(page);
+  await control('slicer', { beds: 2 });
+  await openHarness(page);
+  await signInFromBar(page);
+  await printFromHome(page, 1002);
+
+  // The user's printers load; the default catalogue model is chosen first.
+  await expect.poll(() => api.map(pathOf)).toContain('GET /users/maker/printers');
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Tessaloom Maker One', { timeout: 15_000 });
+  await expect.poll(async () => (await slicer()).loads.at(-1)?.username).toBe('maker');
+
+  await page.getByTestId('tapcraft-printer').click();
+  const picker = page.getByTestId('printers-list');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('heading', { name: 'Tapcraft Printers' })).toBeVisible();
+  // Only models that take slicing; premium ones link to the premium page and can still be picked.
+  await expect(page.getByTestId('picker-model-1105-premium')).toHaveText('Premium');
+  await expect(page.getByTestId('picker-model-1104')).toHaveCount(0);
+  await expect(page.getByTestId('picker-printer-506')).toHaveCount(0);
+  const audit = await new AxeBuilder({ page }).include('[data-testid="printers-list"]').analyze();
+  expect(audit.violations.filter((violation) => violation.id !== 'color-contrast').map((violation) => violation.id)).toEqual([]);
+  await page.getByTestId('picker-search').fill('octo');
+  await expect(page.getByTestId('picker-printer-502')).toHaveCount(0);
+  await page.getByTestId('picker-printer-501').click();
+  await expect(picker).toHaveCount(0);
+
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Workshop OctoPrint');
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Free');
+  await expect.poll(async () => (await lastState())?.printerModel).toBe('octoprint');
+
+  await page.getByTestId('tapcraft-copies').click();
+  await page.getByTestId('tapcraft-part-0-plus').click();
+  await expect(page.getByTestId('tapcraft-part-0-quantity')).toHaveValue('2');
+  await page.getByTestId('tapcraft-part-1-only').click();
+  await expect(page.getByTestId('tapcraft-part-0-quantity')).toHaveValue('0');
+  await page.getByTestId('tapcraft-part-0-plus').click();
+  await expect.poll(async () => ((await lastState())?.data as Array<{ quantity: number }>)?.map((part) => part.quantity)).toEqual([1, 1]);
+
+  await page.getByTestId('tapcraft-scale').fill('1,5');
+  await expect(page.getByTestId('tapcraft-scale')).toHaveValue('1.5');
+  await page.getByTestId('tapcraft-scale').press('Enter');
+  await expect.poll(async () => (await lastState())?.scaleNumber).toBe('1.5');
+
+  await page.getByTestId('tapcraft-settings').click();
+  await page.getByTestId('tapcraft-support').click();
+  await expect.poll(async () => (await slicer()).received).toContain('code_3false');
+  await page.getByTestId('tapcraft-adhesion').selectOption('brim');
+  await page.getByTestId('tapcraft-bed-next').click();
+  await expect(page.getByTestId('tapcraft-beds')).toHaveText('2/2');
+  await expect.poll(async () => (await slicer()).received).toContain('code_22');
+
+  await page.getByTestId('tapcraft-print').click();
+  await expect(page.getByTestId('queue-screen')).toBeVisible({ timeout: 15_000 });
+  const sent = api.find((request) => pathOf(request) === 'POST /print-tasks')!;
+  const body = new URLSearchParams(sent.postData() ?? '');
+  expect(body.get('user_printer_id')).toBe('501');
+  expect(body.get('metadata')).toBe('{"adhesion_type":"brim"}');
+  expect(body.get('support')).toBe('false');
+  await expect(page.locator('[data-testid^="queue-task-"][role="group"]').first()).toHaveAttribute('data-testid', 'queue-task-9101');
+  expect(errors).toEqual([]);
+});
+
+test('an echo keeps the pick; a foreign frame and broken texts change nothing', async ({ page }) => {
+  await control('slicer', { echo: true, malformed: true, foreignFrame: true });
+  await openHarness(page);
+  await signInFromBar(page);
+  await printFromHome(page, 1001);
+  await expect(page.getByTestId('tapcraft-beds')).toHaveText('1/1', { timeout: 15_000 });
+  await page.getByTestId('tapcraft-printer').click();
+  await page.getByTestId('picker-printer-502').click();
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Flashforge Adventurer 3');
+  // The page echoed the state message back: the pick stands, and the frame's own posts were dropped.
+  await expect.poll(async () => (await slicer()).received.length).toBeGreaterThan(1);
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Flashforge Adventurer 3');
+  await expect(page.getByTestId('tapcraft-beds')).toHaveText('1/1');
+  await expect(page.getByTestId('tapcraft-time')).not.toHaveText('99h 0m');
+  await expect(page.getByTestId('tapcraft-print')).toBeEnabled();
+});
+
+test('a page that fails to load offers a reload that brings the menu', async ({ page }) => {
+  await control('slicer', { fail: true });
+  await openHarness(page);
+  await printFromHome(page, 1002);
+  await expect(page.getByText('Connection error, please try again!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tapcraft-menu')).toHaveCount(0);
+  await control('slicer', { fail: false });
+  await page.getByTestId('tapcraft-reload').click();
+  await expect(page.getByTestId('tapcraft-menu')).toBeVisible({ timeout: 15_000 });
+});
+
+test('add mode from the user printers: two models added, back to a reloaded list', async ({ page }) => {
+  const api = watchApi(page);
+  await openHarness(page);
+  await signInFromBar(page);
+  await page.getByTestId('harness-printers').click();
+  await expect(page.getByTestId('user-printers')).toBeVisible();
+  await page.getByTestId('user-printers-add').click();
+  await expect(page.getByTestId('printers-list')).toBeVisible();
+  await expect(page.getByText('Your Printers')).toHaveCount(0);
+  await page.getByTestId('picker-model-1102-pick').click();
+  await page.getByTestId('picker-model-1107-pick').click();
+  await expect(page.getByTestId('picker-model-1102')).toContainText('Added');
+  await expect(page.getByTestId('picker-model-1107')).toContainText('Added');
+  const listsBefore = api.filter((request) => pathOf(request) === 'GET /users/maker/printers').length;
+  await page.getByTestId('picker-back').click();
+  await expect(page.getByTestId('user-printers')).toBeVisible();
+  await expect.poll(() => api.filter((request) => pathOf(request) === 'GET /users/maker/printers').length).toBeGreaterThan(listsBefore);
+  await expect(page.getByTestId('user-printers')).toContainText('Prusa MINI+');
+  await expect(page.getByTestId('user-printers')).toContainText('Anycubic Kobra 2');
+});

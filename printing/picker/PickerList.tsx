@@ -117,7 +117,6 @@ export function PickerList(props: Props) {
       maxToRenderPerBatch={USER_BATCH}
       keyboardShouldPersistTaps="always"
       keyboardDismissMode="on-drag"
-      role="list"
       testID="picker-list"
     />
   );

@@ -21,7 +21,7 @@ interface CatalogueRowProps {
 export function CatalogueRow({ model, premium, mark, onPress, onPremium }: CatalogueRowProps) {
   const name = text(model.name) ?? text(model.model) ?? '';
   return (
-    <View style={styles.row} role="listitem" testID={`picker-model-${String(model.id)}`}>
+    <View style={styles.row} testID={`picker-model-${String(model.id)}`}>
       <Pressable accessibilityRole="button" onPress={() => onPress(model)} style={styles.main} testID={`picker-model-${String(model.id)}-pick`}>
         <Text style={styles.modelName} numberOfLines={1}>
           {name}
@@ -57,7 +57,7 @@ export function UserPrinterRow({ printer, onPress }: UserPrinterRowProps) {
   const status = text(printer.status);
   const tone = status === 'free' ? TONES.free : status === 'offline' ? TONES.offline : TONES.other;
   return (
-    <View role="listitem">
+    <View>
       <Pressable accessibilityRole="button" onPress={() => onPress(printer)} style={styles.row} testID={`picker-printer-${String(printer.id)}`}>
         <View style={styles.icon}>
           {device ? <FontAwesome name="signal" size={22} color="#505050" /> : <MaterialDesignIcons name="printer-3d" size={26} color="#505050" />}
