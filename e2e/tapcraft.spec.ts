@@ -1,13 +1,13 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
+import { signInAsMaker } from './signInPage';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 
-// Printing an object through the Tapcraft screen and the slicing page, against the sandbox. The
-// object page is not part of this build yet: the test page's bar on Home stands in for its Print
-// button, loading the object and opening Tapcraft with it.
+// Printing an object from its page through the Tapcraft screen and the slicing page, against the
+// sandbox. The user's printers have no way in from a screen yet: a test page opens them by key.
 
-const HARNESS = '/harness/tapcraft.html';
+const HARNESS = '/harness/printers.html';
 const site = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 
 interface SlicerReads {
@@ -57,22 +57,28 @@ async function signInWith(page: Page, frameSelector: string) {
   await frame.getByRole('button', { name: 'Sign in' }).click();
 }
 
-async function backFromTapcraft(page: Page) {
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('tapcraft')).toHaveCount(0);
+async function openObject(page: Page, id: number) {
+  await page.goto(`/?link=${encodeURIComponent(`${site}/object/an-object-${id}`)}`);
+  await expect(page.getByTestId('object-screen').getByTestId('object-page')).toBeVisible({ timeout: 15_000 });
 }
 
-async function printFromHome(page: Page, id: number) {
-  await expect(page.getByTestId(`harness-print-${id}`)).toBeVisible();
-  await page.getByTestId(`harness-print-${id}`).click();
+/** The object page's Print button. */
+async function printFromObject(page: Page) {
+  await page.getByTestId('object-screen').getByTestId('object-button-tapcraft').click();
   await expect(page.getByTestId('tapcraft')).toBeVisible();
+}
+
+async function backToObject(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('tapcraft')).toHaveCount(0);
+  await expect(page.getByTestId('object-screen').getByTestId('object-page')).toBeVisible();
 }
 
 test('a visitor has the G-code e-mailed; two beds ask for a sign-in that reloads the page with the token', async ({ page }) => {
   const errors = watchErrors(page);
   const api = watchApi(page);
-  await openHarness(page);
-  await printFromHome(page, 1002);
+  await openObject(page, 1002);
+  await printFromObject(page);
 
   // The page (no token) reports one bed: the visitor's model and the e-mail form.
   const menu = page.getByTestId('tapcraft-menu');
@@ -100,8 +106,8 @@ test('a visitor has the G-code e-mailed; two beds ask for a sign-in that reloads
 
   // Two beds: no e-mail form; printing needs a user.
   await control('slicer', { beds: 2 });
-  await backFromTapcraft(page);
-  await printFromHome(page, 1002);
+  await backToObject(page);
+  await printFromObject(page);
   await expect(page.getByTestId('tapcraft-beds')).toHaveText('1/2', { timeout: 15_000 });
   await expect(page.getByTestId('tapcraft-email')).toHaveCount(0);
   await page.getByTestId('tapcraft-print').click();
@@ -128,9 +134,9 @@ test('a maker picks a device in the Tapcraft picker, sets copies, scale, support
   const errors = watchErrors(page);
   const api = watchApi(page);
   await control('slicer', { beds: 2 });
-  await openHarness(page);
-  await signInFromBar(page);
-  await printFromHome(page, 1002);
+  await signInAsMaker(page);
+  await openObject(page, 1002);
+  await printFromObject(page);
 
   // The user's printers load; the default catalogue model is chosen first.
   await expect.poll(() => api.map(pathOf)).toContain('GET /users/maker/printers');
@@ -190,9 +196,9 @@ test('a maker picks a device in the Tapcraft picker, sets copies, scale, support
 
 test('an echo keeps the pick; a foreign frame and broken texts change nothing', async ({ page }) => {
   await control('slicer', { echo: true, malformed: true, foreignFrame: true });
-  await openHarness(page);
-  await signInFromBar(page);
-  await printFromHome(page, 1001);
+  await signInAsMaker(page);
+  await openObject(page, 1001);
+  await printFromObject(page);
   await expect(page.getByTestId('tapcraft-beds')).toHaveText('1/1', { timeout: 15_000 });
   await page.getByTestId('tapcraft-printer').click();
   await page.getByTestId('picker-printer-502').click();
@@ -208,8 +214,8 @@ test('an echo keeps the pick; a foreign frame and broken texts change nothing', 
 
 test('a page that fails to load offers a reload that brings the menu', async ({ page }) => {
   await control('slicer', { fail: true });
-  await openHarness(page);
-  await printFromHome(page, 1002);
+  await openObject(page, 1002);
+  await printFromObject(page);
   await expect(page.getByText('Connection error, please try again!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tapcraft-menu')).toHaveCount(0);
   await control('slicer', { fail: false });

@@ -15,7 +15,6 @@ import { logEvent } from '../../core/api/actions/logEvent';
 import { login } from '../../core/api/session';
 import { config } from '../../core/config/config';
 import { Helpers } from '../../core/helpers/Helpers';
-import { translate } from '../../core/i18n/translate';
 import { nav } from '../../core/navigation/navigation';
 import { SceneEvents } from '../../core/navigation/sceneEvents';
 import { CREDENTIALS, USER_DATA_ADD_PRINTER } from '../../core/store/actionTypes';
@@ -281,7 +280,7 @@ export class PrintersList extends Component<PrintersListProps, State> {
     Helpers.log(TAG, 'render', null);
     const { tc = false, addToUser = false } = this.props;
     return (
-      <View style={styles.screen} role="main" aria-label={translate('accessibility_label_open_printers')} testID="printers-list">
+      <View style={styles.screen} testID="printers-list">
         <SceneEvents
           onEnter={() => Helpers.setStatusBar(PICKER_BAR_COLOUR, 'light-content')}
           onExit={() => Helpers.setStatusBar('#ffffff', 'dark-content')}

@@ -371,17 +371,11 @@ export class TapcraftModal extends Component<TapcraftProps, TapcraftState> {
     );
   }
 
-  /** Scenes beneath stay drawn: the landmark names its object to stand apart from theirs. */
-  private screenLabel(): string {
-    const name = (this.props.object as { name?: unknown } | undefined)?.name;
-    return typeof name === 'string' && name !== '' ? `Tapcraft: ${name}` : 'Tapcraft';
-  }
-
   render() {
     Helpers.log(TAG, 'render', null);
     const ready = this.state.objectId !== null;
     return (
-      <View style={styles.screen} role="main" aria-label={this.screenLabel()} testID="tapcraft">
+      <View style={styles.screen} testID="tapcraft">
         <SceneEvents onWillFocus={this.onWillFocus} />
         <Frozen frozen={!this.mayUpdate()}>
           <View style={styles.viewer}>

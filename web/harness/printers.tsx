@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import App from '../../app/App';
-import { getObject } from '../../core/api/actions/catalogue';
 import { getUserInfo } from '../../core/api/actions/users';
 import { login, loginHandler } from '../../core/api/session';
 import { nav } from '../../core/navigation/navigation';
@@ -15,11 +14,10 @@ import { credentials } from '../../platform/credentials';
 import { installIconFonts } from '../fonts';
 
 // A page of the sandbox build for the browser tests: the whole app, with a bar on the home scene that
-// stands in for the object page's Print button (it loads the object and opens Tapcraft with it, as
-// that button does), signs in through the real sign-in sheet, and opens the user's printers.
+// signs in through the real sign-in sheet and opens the user's printers by their scene key, as the
+// profile's menu will.
 
-const HARNESS_NAME = 'TapcraftHarness';
-const LOCATION = 'harness-1';
+const HARNESS_NAME = 'PrintersHarness';
 
 function Bar({ store }: { store: AppStore }) {
   const [sheet, setSheet] = useState(false);
@@ -31,12 +29,6 @@ function Bar({ store }: { store: AppStore }) {
     return () => clearInterval(timer);
   }, []);
 
-  const print = (id: number) => {
-    void store.dispatch(getObject(id, LOCATION)).then(() => {
-      const object = (store.getState().app.object as Record<string, unknown>)[LOCATION];
-      nav.open('Tapcraft', { object });
-    });
-  };
   const handle = (navigation: WebViewNavigation) => {
     setSheet(false);
     loginHandler(navigation, (webToken) => {
@@ -47,11 +39,6 @@ function Bar({ store }: { store: AppStore }) {
   return (
     <View style={styles.bar}>
       <Text testID="harness-user">{username ?? 'signed out'}</Text>
-      {[1002, 1001].map((id) => (
-        <Pressable key={id} accessibilityRole="button" testID={`harness-print-${id}`} onPress={() => print(id)} style={styles.button}>
-          <Text style={styles.buttonText}>{`Print ${id}`}</Text>
-        </Pressable>
-      ))}
       <Pressable accessibilityRole="button" testID="harness-sign-in" onPress={() => setSheet(true)} style={styles.button}>
         <Text style={styles.buttonText}>Sign in</Text>
       </Pressable>
