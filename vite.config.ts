@@ -48,7 +48,7 @@ function eagerCompileHint(): Rollup.OutputPlugin {
 }
 
 // Test pages built beside the app for the browser tests; a release build never carries them.
-const TEST_PAGES = ['harness/signIn.html', 'harness/queue.html', 'harness/settings.html', 'harness/printers.html'];
+const TEST_PAGES = ['harness/signIn.html', 'harness/queue.html', 'harness/settings.html'];
 
 function pagesFor(mode: string): Record<string, string> | undefined {
   if (mode === 'production') return undefined;

@@ -5,9 +5,10 @@ import { signInAsMaker } from './signInPage';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 
 // Printing an object from its page through the Tapcraft screen and the slicing page, against the
-// sandbox. The user's printers have no way in from a screen yet: a test page opens them by key.
+// sandbox. The user's printers have no way in from a screen yet: the queue's test page opens them
+// by their scene key after signing in.
 
-const HARNESS = '/harness/printers.html';
+const HARNESS = '/harness/queue.html?scene=UserPrinters';
 const site = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 
 interface SlicerReads {
@@ -119,12 +120,6 @@ test('a visitor has the G-code e-mailed; two beds ask for a sign-in that reloads
   expect(errors).toEqual([]);
 });
 
-async function signInFromBar(page: Page) {
-  await page.getByTestId('harness-sign-in').click();
-  await signInWith(page, '[data-testid="login-web-view"]');
-  await expect(page.getByTestId('harness-user')).toHaveText('maker');
-}
-
 const lastState = async () => {
   const all = reports(await slicer());
   return all[all.length - 1];
@@ -226,8 +221,10 @@ test('a page that fails to load offers a reload that brings the menu', async ({ 
 test('add mode from the user printers: two models added, back to a reloaded list', async ({ page }) => {
   const api = watchApi(page);
   await openHarness(page);
-  await signInFromBar(page);
-  await page.getByTestId('harness-printers').click();
+  await page.getByTestId('harness-sign-in').click();
+  await signInWith(page, '[data-testid="login-web-view"]');
+  await expect(page.getByTestId('harness-user')).toHaveText('maker');
+  await page.getByTestId('harness-open-queue').click();
   await expect(page.getByTestId('user-printers')).toBeVisible();
   await page.getByTestId('user-printers-add').click();
   await expect(page.getByTestId('printers-list')).toBeVisible();

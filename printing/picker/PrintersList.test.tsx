@@ -4,34 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREDENTIALS, GET_PRINTERS, USER_DATA_ADD_PRINTER, USER_DATA_PRINTERS } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Action } from '../../core/store/appState';
+import type { RecordedCall } from '../recordedCreators';
 import type { AnyPrinter } from '../printerOrder';
 
 // The picker against a real store. Request creators are recorded with a reply the test gives.
-interface Call {
-  name: string;
-  args: unknown[];
-  reply: (actions: Action[]) => void;
-}
-const calls = vi.hoisted(() => ({ list: [] as Call[] }));
+const calls = vi.hoisted(() => ({ list: [] as RecordedCall[] }));
 const moves = vi.hoisted(() => ({ list: [] as unknown[] }));
 
 vi.mock('../../core/api/actions', async (importActual) => {
-  const actual = await importActual<Record<string, unknown>>();
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-    (dispatch: (action: Action) => void) =>
-      new Promise<void>((resolve) =>
-        calls.list.push({
-          name,
-          args,
-          reply: (actions) => {
-            actions.forEach((action) => dispatch(action));
-            resolve();
-          },
-        }),
-      );
-  return { ...actual, getPrinters: record('getPrinters'), getUserPrinters: record('getUserPrinters'), getUserInfo: record('getUserInfo'), addPrinterToProfile: record('addPrinterToProfile') };
+  const { recordedCreators } = await import('../recordedCreators');
+  return { ...(await importActual<Record<string, unknown>>()), ...recordedCreators(calls, ['getPrinters', 'getUserPrinters', 'getUserInfo', 'addPrinterToProfile']) };
 });
 vi.mock('../../core/navigation/navigation', () => ({
   nav: {
@@ -119,32 +101,29 @@ describe('pick mode', () => {
     expect(screen.getByTestId('picker-add')).toBeTruthy();
   });
 
-  it('ends the refresh 1500 ms after the store update that follows the tap, and not after unmount', () => {
+  it('ends the refresh 1500 ms after the store update that follows the tap, and not after unmount', async () => {
     vi.useFakeTimers();
     store.dispatch({ type: USER_DATA_PRINTERS, payload: { items: [device], total_count: 1 } });
     const view = show({ userPrintersList: [device] });
     fireEvent.click(screen.getByTestId('picker-refresh'));
     expect(calls.list.map((call) => call.name)).toEqual(['getUserPrinters']);
     expect(calls.list[0].args).toEqual(['maker']);
-    act(() => calls.list[0].reply([{ type: USER_DATA_PRINTERS, payload: { items: [device], total_count: 1 } }]));
+    await act(() => calls.list[0].reply([{ type: USER_DATA_PRINTERS, payload: { items: [device], total_count: 1 } }]));
     expect(screen.getByTestId('picker-refreshing')).toBeTruthy();
     act(() => vi.advanceTimersByTime(REFRESH_END_MS - 1));
     expect(screen.getByTestId('picker-refreshing')).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('picker-refreshing')).toBeNull();
     fireEvent.click(screen.getByTestId('picker-refresh'));
-    act(() => calls.list[1].reply([{ type: USER_DATA_PRINTERS, payload: { items: [device], total_count: 1 } }]));
+    await act(() => calls.list[1].reply([{ type: USER_DATA_PRINTERS, payload: { items: [device], total_count: 1 } }]));
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 });
 
 describe('add mode', () => {
-  const settle = async (call: Call, actions: Action[]) => {
-    await act(async () => {
-      call.reply(actions);
-      await Promise.resolve();
-    });
+  const settle = async (call: RecordedCall, actions: Action[]) => {
+    await act(() => call.reply(actions));
   };
 
   it('shows each row spinner until its own reply; a failed add ends it; the marks stay off the store', async () => {

@@ -10,38 +10,18 @@ import {
   USER_DATA_PRINTERS,
   USER_DATA_TASKS,
 } from '../../core/store/actionTypes';
-import type { Action } from '../../core/store/appState';
+import type { RecordedCall } from '../recordedCreators';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { WebViewProps } from '../../platform/webView';
 
 // The screen against a real store, with the slicing page's web view replaced by one the test drives.
-interface Call {
-  name: string;
-  args: unknown[];
-  reply: (actions: Action[]) => Promise<void>;
-}
-const calls = vi.hoisted(() => ({ list: [] as Call[] }));
+const calls = vi.hoisted(() => ({ list: [] as RecordedCall[] }));
 const scene = vi.hoisted(() => ({ current: 'Tapcraft', opened: [] as unknown[] }));
 const page = vi.hoisted(() => ({ props: null as WebViewProps | null, sent: [] as string[] }));
 
 vi.mock('../../core/api/actions', async (importActual) => {
-  const actual = await importActual<Record<string, unknown>>();
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-    (dispatch: (action: Action) => void) =>
-      new Promise<void>((resolve) =>
-        calls.list.push({
-          name,
-          args,
-          reply: async (actions) => {
-            actions.forEach((action) => dispatch(action));
-            resolve();
-            await Promise.resolve();
-          },
-        }),
-      );
-  return { ...actual, getPrinters: record('getPrinters'), getUserPrinters: record('getUserPrinters'), getUserTasks: record('getUserTasks'), createPrintTask: record('createPrintTask') };
+  const { recordedCreators } = await import('../recordedCreators');
+  return { ...(await importActual<Record<string, unknown>>()), ...recordedCreators(calls, ['getPrinters', 'getUserPrinters', 'getUserTasks', 'createPrintTask']) };
 });
 vi.mock('../../core/navigation/navigation', () => ({
   nav: { currentScene: () => scene.current, open: (key: string, props: unknown) => scene.opened.push([key, props]), back: () => undefined },
