@@ -138,6 +138,14 @@ test('a maker picks a device in the Tapcraft picker, sets copies, scale, support
   await expect(page.getByTestId('tapcraft-printer')).toContainText('Tessaloom Maker One', { timeout: 15_000 });
   await expect.poll(async () => (await slicer()).loads.at(-1)?.username).toBe('maker');
 
+  // Back from the picker without a pick: the screen draws again at once.
+  await page.getByTestId('tapcraft-printer').click();
+  await page.getByTestId('picker-back').click();
+  await page.getByTestId('tapcraft-bed-next').click();
+  await expect(page.getByTestId('tapcraft-beds')).toHaveText('2/2');
+  await page.getByTestId('tapcraft-bed-previous').click();
+  await expect(page.getByTestId('tapcraft-beds')).toHaveText('1/2');
+
   await page.getByTestId('tapcraft-printer').click();
   const picker = page.getByTestId('printers-list');
   await expect(picker).toBeVisible();

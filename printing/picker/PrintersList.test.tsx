@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CREDENTIALS, GET_PRINTERS, USER_DATA_ADD_PRINTER, USER_DATA_PRINTERS } from '../../core/store/actionTypes';
+import { CREDENTIALS, GET_PRINTERS, USER_DATA_ADD_PRINTER, USER_DATA_PRINTERS, USER_INFO } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Action } from '../../core/store/appState';
 import type { RecordedCall } from '../recordedCreators';
@@ -23,7 +23,18 @@ vi.mock('../../core/navigation/navigation', () => ({
     currentScene: () => 'Printers',
   },
 }));
-vi.mock('../../core/widgets/LoginModal', () => ({ LoginModal: () => null }));
+const signInSheet = vi.hoisted(() => ({ handle: null as ((state: { url: string; loading: boolean }) => void) | null }));
+vi.mock('../../core/widgets/LoginModal', () => ({
+  LoginModal: ({ handle }: { handle: (state: { url: string; loading: boolean }) => void }) => {
+    signInSheet.handle = handle;
+    return null;
+  },
+}));
+// The token exchange answers at once with a session that has no user name yet, as the real one does.
+vi.mock('../../core/api/session', async (importActual) => ({
+  ...(await importActual<Record<string, unknown>>()),
+  login: () => async (dispatch: (action: Action) => void) => dispatch({ type: 'credentials', payload: { accessToken: 'a1', expiresAt: '9999999999' } }),
+}));
 
 const { default: PrintersList, REFRESH_END_MS } = await import('./PrintersList');
 
@@ -156,5 +167,28 @@ describe('add mode', () => {
     fireEvent.click(screen.getByTestId('picker-model-1101-pick'));
     fireEvent.click(screen.getByTestId('picker-back'));
     expect(moves.list).toEqual(['back']);
+  });
+});
+
+describe('signing in inside the picker', () => {
+  it('asks for the user record, then for the printers with its name, each once', async () => {
+    store = createAppStore();
+    store.dispatch({ type: GET_PRINTERS, payload: { items: models } });
+    const { beginSignIn } = await import('../../core/api/session');
+    show({ userPrintersList: [] });
+    fireEvent.click(screen.getByTestId('picker-login'));
+    const { state } = beginSignIn();
+    act(() => signInSheet.handle?.({ url: `tessaloom://authorize#access_token=w1&state=${state}`, loading: false }));
+    expect(screen.getByTestId('picker-user-loading')).toBeTruthy();
+    expect(calls.list.map((call) => call.name)).toEqual(['getUserInfo']);
+    await act(() => calls.list[0].reply([{ type: USER_INFO, payload: { username: 'maker', email: 'm@x.co' } }]));
+    expect(calls.list.map((call) => call.name)).toEqual(['getUserInfo', 'getUserPrinters']);
+    expect(calls.list[1].args).toEqual(['maker']);
+    await act(() => calls.list[1].reply([{ type: USER_DATA_PRINTERS, payload: { items: [device], total_count: 1 } }]));
+    act(() => {
+      store.dispatch({ type: CREDENTIALS, payload: { accessToken: 'a2', username: 'maker', expiresAt: '9999999999' } });
+    });
+    expect(calls.list).toHaveLength(2);
+    expect(screen.getByTestId('picker-printer-501')).toBeTruthy();
   });
 });
