@@ -2,6 +2,7 @@ import { test, expect, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
 import { signInAsMaker } from './signInPage';
+import { watchErrors } from './pageWatch';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 
 // Printing an object from its page through the Tapcraft screen and the slicing page, against the
@@ -27,12 +28,6 @@ const reports = (reads: SlicerReads) => reads.received.filter((text) => text.sta
 test.beforeEach(async () => {
   await control('reset');
 });
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The API requests the page sends, with their headers and bodies. */
 function watchApi(page: Page): Request[] {
