@@ -43,6 +43,8 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ...family(['Profile', 'OtherUserInfo', 'ProfileFeed', 'ProfileSearch', 'OtherUserProfile'], lazyScreen(() => import('../community/profile/UserScreen'))),
   // Declared for the navigator; the lists are drawn inside the profile and nothing opens this scene.
   UserData: lazyScreen(() => import('../community/userData/UserData')),
+  Printers: lazyScreen(() => import('../printing/picker/PrintersList')),
+  ...family(['Tapcraft', 'TapcraftFeed', 'TapcraftSearch', 'TapcraftUser'], lazyScreen(() => import('../printing/tapcraft/TapcraftModal'))),
 };
 
 function connectPrinterScenes(): SceneComponents {

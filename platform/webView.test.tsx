@@ -121,6 +121,41 @@ describe('WebView', () => {
     expect(view.queryByText('Loading page')).toBeNull();
   });
 
+  it('asks the page to run its bridge function after each load, addressed to the origin it loaded', () => {
+    const { frame } = mount({ callOnLoad: 'connectWVBridge' });
+    const send = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { get: () => ({ postMessage: send, location: { href: PAGE }, document: { title: '' } }) });
+    fireEvent.load(frame);
+    fireEvent.load(frame);
+    expect(send.mock.calls).toEqual([
+      [{ type: 'call', name: 'connectWVBridge' }, ORIGIN],
+      [{ type: 'call', name: 'connectWVBridge' }, ORIGIN],
+    ]);
+  });
+
+  it.each([
+    ['an error status', () => Promise.resolve(new Response('down', { status: 503 })), true],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['a page', () => Promise.resolve(new Response('ok', { status: 200 })), false],
+  ])('reports a load with %s as failed: %s', async (_name, answer, fails) => {
+    const fetchStub = vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    try {
+      const onError = vi.fn();
+      const onLoad = vi.fn();
+      const { view, frame } = mount({ onError, onLoad, renderError: () => <Text>Reload the page</Text> });
+      fireEvent.load(frame);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(onError).toHaveBeenCalledTimes(fails ? 1 : 0);
+      expect(onLoad).toHaveBeenCalledTimes(fails ? 0 : 1);
+      expect(view.queryByText('Reload the page') !== null).toBe(fails);
+      expect(fetchStub.mock.calls[0][0]).toBe(PAGE);
+    } finally {
+      fetchStub.mockRestore();
+    }
+  });
+
   it('gives addresses without an origin none', () => {
     expect(originOf('about:blank')).toBeNull();
     expect(originOf('not a url')).toBeNull();

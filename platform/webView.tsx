@@ -30,6 +30,19 @@ export interface WebViewProps {
   onLoad?: (state: WebViewNavigation) => void;
   onMessage?: (event: WebViewMessage) => void;
   /**
+   * The page could not be loaded (no answer, or an error status). Only when this is given does the
+   * browser ask for the address itself: a frame's load event fires for error pages too.
+   */
+  onError?: (event: WebViewError) => void;
+  /** Drawn in place of the page after a failed load. */
+  renderError?: () => ReactNode;
+  /**
+   * A global function of the page to call without arguments after each load. A phone injects the
+   * call; a browser cannot reach into another origin, so it posts `{type: 'call', name}` and the page
+   * runs the function itself. No script travels.
+   */
+  callOnLoad?: string;
+  /**
    * A scheme (such as "tessaloom://") whose addresses the page may announce as its next navigation;
    * announcements of other foreign addresses are dropped.
    */
@@ -46,6 +59,10 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   title?: string;
+}
+
+export interface WebViewError {
+  nativeEvent: { url: string; description: string; statusCode?: number };
 }
 
 export interface WebViewHandle {
@@ -88,6 +105,24 @@ const asText = (data: unknown): string => {
   }
 };
 
+/**
+ * Whether the address answers with a page: an error status or no answer at all is a failure. A
+ * server that refuses to share its answer across origins did answer, which is all a frame needs.
+ */
+export async function probeAddress(url: string): Promise<WebViewError['nativeEvent'] | null> {
+  try {
+    const response = await fetch(url, { mode: 'cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
+    return response.ok ? null : { url, description: `HTTP ${response.status}`, statusCode: response.status };
+  } catch {
+    try {
+      await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
+      return null;
+    } catch (error) {
+      return { url, description: error instanceof Error ? error.message : 'The page could not be loaded' };
+    }
+  }
+}
+
 /** What the frame's own document says about where it is, when the browser lets us read it. */
 function readFrame(frame: HTMLIFrameElement | null): Announcement | undefined {
   try {
@@ -102,11 +137,17 @@ function readFrame(frame: HTMLIFrameElement | null): Announcement | undefined {
 }
 
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, appScheme, startInLoadingState, renderLoading, javaScriptEnabled = true, style, testID, title } = props;
+  const { source, appScheme, startInLoadingState, renderLoading, renderError, javaScriptEnabled = true, style, testID, title } = props;
   const uri = source.uri;
   const pageOrigin = originOf(uri);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Each load of the address (the first and every reload) has its own probe; only the latest reports.
+  const [attempt, setAttempt] = useState(0);
+  const probe = useRef<{ attempt: number; result: Promise<WebViewError['nativeEvent'] | null> } | null>(null);
+  const reported = useRef(-1);
+  const watchesErrors = !!props.onError;
   const latest = useRef(props);
   latest.current = props;
   // Where the page is, as far as we know.
@@ -119,8 +160,25 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   useEffect(() => {
     known.current = { url: uri };
     setFirstLoadDone(false);
+    setFailed(false);
     report({ url: uri, loading: true });
   }, [uri, report]);
+
+  useEffect(() => {
+    if (!watchesErrors) return undefined;
+    let live = true;
+    const result = probeAddress(uri);
+    probe.current = { attempt, result };
+    void result.then((error) => {
+      if (!live || !error || reported.current === attempt) return;
+      reported.current = attempt;
+      setFailed(true);
+      latest.current.onError?.({ nativeEvent: error });
+    });
+    return () => {
+      live = false;
+    };
+  }, [uri, attempt, watchesErrors]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -150,9 +208,25 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     if (readable) known.current = readable;
     setFirstLoadDone(true);
     const state: WebViewNavigation = { url: known.current.url, loading: false, title: known.current.title };
-    report(state);
-    latest.current.onLoad?.(state);
-  }, [report]);
+    const finish = () => {
+      report(state);
+      latest.current.onLoad?.(state);
+      const name = latest.current.callOnLoad;
+      const view = frameRef.current?.contentWindow;
+      // Addressed to the origin loaded: an error page or a page the frame wandered off to hears nothing.
+      if (name && view && pageOrigin) view.postMessage({ type: 'call', name }, pageOrigin);
+    };
+    const current = probe.current;
+    if (!current) {
+      finish();
+      return;
+    }
+    // The frame loads error pages too: the probe of this load decides whether it loaded.
+    void current.result.then((error) => {
+      if (probe.current !== current || error) return;
+      finish();
+    });
+  }, [report, pageOrigin]);
 
   useImperativeHandle(
     ref,
@@ -164,6 +238,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       },
       reload() {
         const frame = frameRef.current;
+        setFailed(false);
+        setAttempt((n) => n + 1);
         if (frame) frame.src = uri;
       },
     }),
@@ -184,7 +260,12 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   return (
     <View testID={testID} style={[styles.container, style]}>
       {frame}
-      {startInLoadingState && !firstLoadDone ? (
+      {failed && renderError ? (
+        <View style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {renderError()}
+        </View>
+      ) : null}
+      {startInLoadingState && !firstLoadDone && !failed ? (
         <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
           {renderLoading?.()}
         </View>
@@ -197,4 +278,5 @@ WebView.displayName = 'WebView';
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  error: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

@@ -2,3 +2,11 @@
 // keys through the navigator, so only small helpers are exported here.
 export { contactMailto } from './models/contact';
 export { QUEUE_SCENE } from './queue/scene';
+export {
+  defaultPreselection,
+  isAccountPrinter,
+  isConnectedDevice,
+  isSliceable,
+  userPrinterOrder,
+  type AnyPrinter,
+} from './printerOrder';

@@ -3,6 +3,7 @@ import { createSeed, type Db } from './seed';
 import { TokenStore } from './auth/tokens';
 import { FaultQueue } from './faults';
 import { PushService } from './push/service';
+import { freshSlicer, type SlicerState } from './slicer';
 
 export interface SandboxUrls {
   app: string;
@@ -25,6 +26,8 @@ export class SandboxContext {
   /** Analytics events posted by the app, newest last. */
   readonly analytics: Array<{ name: string; params: unknown; userId: string | null; at: number }> = [];
   urls: SandboxUrls = { app: '', site: '', api: '', auth: '', short: '' };
+  /** The slicing page's switches and what it received. */
+  slicer: SlicerState = freshSlicer();
 
   constructor(readonly apiKey: string) {}
 
@@ -35,6 +38,7 @@ export class SandboxContext {
     this.push.reset();
     this.oauthSessions.clear();
     this.analytics.length = 0;
+    this.slicer = freshSlicer();
   }
 
   /**

@@ -9,6 +9,7 @@ import { registerApi } from './api';
 import { registerApiEcho, registerControl } from './control';
 import { registerOAuth } from './auth/oauth';
 import { registerSite } from './site';
+import { registerSlicer } from './slicer';
 import { registerPush } from './push/routes';
 import { appHost } from './appHost';
 import { parseFormBody } from './formBody';
@@ -110,6 +111,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/api/v2' },
   );
   registerSite(site, ctx);
+  registerSlicer(site, ctx);
   registerPush(site, ctx);
   if (options.onAuthRequest) recordRequests(auth, options.onAuthRequest);
   registerOAuth(auth, ctx);

@@ -71,6 +71,8 @@ describe('log keeps credentials out of the console', () => {
     ['a raw header text', `authorization: Bearer ${TOKEN}\r\nkey: ${API_KEY}`],
     ['the API key anywhere in a text', `sent with ${API_KEY} header`],
     ['headers in a map', new Map([['Authorization', `Bearer ${TOKEN}`]])],
+    ['the slicing page address', `http://site.test/gcode/viewermobile/1001?token=${TOKEN}`],
+    ['a web view state with that address', { url: `http://site.test/gcode/viewermobile/1001?token=${TOKEN}`, loading: false }],
   ];
 
   it.each(cases)('redacts %s', (_name, data) => {

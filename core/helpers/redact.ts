@@ -7,8 +7,8 @@ export const REDACTED = '[redacted]';
 const SECRET_FIELD = /^(?:authorization|key|api[_-]?key|client[_-]?secret|auth[_-]?secret|secret|password|(?:access|refresh|fcm|web)?[_-]?token)$/i;
 
 // "accessToken:…" (the storage log line), "access_token=…" (redirects and form bodies),
-// "\"access_token\":\"…\"" (JSON texts).
-const SECRET_PAIR = /((?:access|refresh)[_-]?token|client[_-]?secret|api[_-]?key)(["']?\s*[:=]\s*["']?)([^"'&\s,;#}]+)/gi;
+// "\"access_token\":\"…\"" (JSON texts), "?token=…" (the slicing page's address).
+const SECRET_PAIR = /((?:access|refresh)[_-]?token|\btoken|client[_-]?secret|api[_-]?key)(["']?\s*[:=]\s*["']?)([^"'&\s,;#}]+)/gi;
 const SCHEME_CREDENTIAL = /\b(Bearer|Basic)(\s+)[A-Za-z0-9._~+/=-]+/gi;
 const AUTHORIZATION_LINE = /(authorization["']?\s*[:=]\s*["']?)([^"'\r\n,}]+)/gi;
 

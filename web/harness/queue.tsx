@@ -19,6 +19,8 @@ import { installIconFonts } from '../fonts';
 // and the user printers' "View tasks" will. The bar goes away once the queue is open.
 
 const HARNESS_NAME = 'QueueHarness';
+// `?scene=KEY` opens another scene of the user's printing instead, such as the user's printers.
+const SCENE = new URLSearchParams(window.location.search).get('scene') ?? QUEUE_SCENE;
 
 function Bar({ store }: { store: AppStore }) {
   const [sheet, setSheet] = useState(false);
@@ -43,7 +45,7 @@ function Bar({ store }: { store: AppStore }) {
         testID="harness-open-queue"
         onPress={() => {
           setDone(true);
-          nav.open(QUEUE_SCENE);
+          nav.open(SCENE);
         }}
         style={styles.button}
       >
