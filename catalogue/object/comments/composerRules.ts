@@ -4,6 +4,7 @@ import type { ImageRecord } from '../../../core/api/records';
 import type { UploadedImage } from '../../../core/api/uploadImages';
 import type { PickedImage } from '../../../platform/imagePicker';
 import type { CommentLike } from './threadRules';
+import { defaultPreselection, userPrinterOrder as sharedOrder, type AnyPrinter } from '../../../printing';
 
 // What the composer sends and shows, decided from its fields alone.
 
@@ -91,20 +92,17 @@ export function canSend(text: string, publishing: boolean): boolean {
   return text.length > 0 && !publishing;
 }
 
-const isVirtual = (printer: PrinterChoice) => Number(printer.is_virtual) === 1;
+// The picker's order and the preselection are the printing feature's, shared with the upload form;
+// the composer's printer records are looser than the account's (an id may be null).
+type Printers = ReadonlyArray<PrinterChoice> | null | undefined;
+const asAccount = (printers: Printers) => printers as readonly AnyPrinter[] | null | undefined;
 
-/** The user's printers as the picker lists them: the default one, the devices, then the models. */
-export function userPrinterOrder(printers: ReadonlyArray<PrinterChoice> | null | undefined): PrinterChoice[] {
-  if (!Array.isArray(printers)) return [];
-  const first = printers.find((printer) => printer?.default === true);
-  const rest = printers.filter((printer) => printer && printer !== first);
-  return [...(first ? [first] : []), ...rest.filter((p) => !isVirtual(p)), ...rest.filter(isVirtual)];
+export function userPrinterOrder(printers: Printers): PrinterChoice[] {
+  return sharedOrder(asAccount(printers)) as PrinterChoice[];
 }
 
-/** The printer chosen for the user before they pick one. */
-export function preselectedPrinter(printers: ReadonlyArray<PrinterChoice> | null | undefined): PrinterChoice | null {
-  if (!Array.isArray(printers) || printers.length === 0) return null;
-  return printers.find((printer) => printer?.default === true) ?? printers[0] ?? null;
+export function preselectedPrinter(printers: Printers): PrinterChoice | null {
+  return defaultPreselection(asAccount(printers)) as PrinterChoice | null;
 }
 
 export function printerText(printer: PrinterChoice | null | undefined): string {
