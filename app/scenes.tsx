@@ -43,6 +43,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   ...family(['Profile', 'OtherUserInfo', 'ProfileFeed', 'ProfileSearch', 'OtherUserProfile'], lazyScreen(() => import('../community/profile/UserScreen'))),
   // Declared for the navigator; the lists are drawn inside the profile and nothing opens this scene.
   UserData: lazyScreen(() => import('../community/userData/UserData')),
+  UploadPicture: lazyScreen(() => import('../publishing/capture/UploadPicture')),
 };
 
 function connectPrinterScenes(): SceneComponents {
