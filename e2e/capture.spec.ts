@@ -74,7 +74,7 @@ test('captures and picks join the strip; the camera lives only in front; NEXT ha
   await next.click();
   const props = await formProps(page);
   expect(props.object).toBeNull();
-  expect(props.images?.map((image) => image.uri.slice(image.uri.lastIndexOf('/') + 1))).toEqual([expect.stringMatching(/^IMG_.+\.jpg$/), 'one.png', 'two.png']);
+  expect(props.images?.map((image) => image.uri.slice(image.uri.lastIndexOf('/') + 1))).toEqual([expect.stringMatching(/^IMG_.+\.jpg$/), expect.stringMatching(/^[\w-]+\.png$/), expect.stringMatching(/^[\w-]+\.png$/)]);
   expect(props.images?.[1]).toMatchObject({ width: 2, height: 1 });
   expect(props.images?.[0].width).toBeGreaterThan(0);
   // The capture went into the library: a new capture screen shows it in the gallery box.

@@ -2,6 +2,8 @@
 // keeps one in IndexedDB) and the photo picker. Every picture has a `uri` that displays it and
 // whose text after the last "/" is its file name, so an upload can name each part by its uri.
 
+import { CANCELLED, imagePicker, type PickedImage } from './imagePicker';
+
 export interface LocalPicture {
   uri: string;
   width: number;
@@ -108,44 +110,33 @@ async function requestPermission(): Promise<GalleryPermission> {
   return typeof indexedDB === 'undefined' ? 'denied' : 'granted';
 }
 
-function imageSize(blob: Blob): Promise<{ width: number; height: number }> {
+function imageSize(url: string): Promise<{ width: number; height: number }> {
   return new Promise((done) => {
-    const url = URL.createObjectURL(blob);
     const image = new Image();
-    const finish = (width: number, height: number) => {
-      URL.revokeObjectURL(url);
-      done({ width, height });
-    };
-    image.onload = () => finish(image.naturalWidth, image.naturalHeight);
-    image.onerror = () => finish(0, 0);
+    image.onload = () => done({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => done({ width: 0, height: 0 });
     image.src = url;
   });
 }
 
-function pick(max: number): Promise<PickedPicture[]> {
-  return new Promise((done) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = true;
-    input.style.display = 'none';
-    const finish = (files: File[]) => {
-      input.remove();
-      const photos = files.filter((file) => file.type.startsWith('image/')).slice(0, max);
-      Promise.all(
-        photos.map(async (file) => ({
-          path: pictureUri(file, file.name.replace(/[/#]/g, '_') || 'photo.jpg'),
-          ...(await imageSize(file)),
-          mime: file.type,
-          size: file.size,
-        })),
-      ).then(done, () => done([]));
-    };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => finish([]));
-    document.body.appendChild(input);
-    input.click();
-  });
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' };
+
+/** The photo library's picker: photos only, several at once, with the size of each and a file name in its path. */
+async function pick(max: number): Promise<PickedPicture[]> {
+  let picked: PickedImage[];
+  try {
+    picked = await imagePicker.openPicker({ maxFiles: max });
+  } catch (error) {
+    if (error instanceof Error && error.message === CANCELLED) return [];
+    throw error;
+  }
+  return Promise.all(
+    picked.slice(0, max).map(async ({ path, mime }) => {
+      const blob = await imagePicker.readPicture({ path, mime });
+      const name = `${fileNameOf(path)}.${EXTENSIONS[mime] ?? 'jpg'}`;
+      return { path: `${path}#/${name}`, ...(await imageSize(path)), mime, size: blob.size };
+    }),
+  );
 }
 
 export const photoLibrary = { latestPhoto, savePhoto, requestPermission, pick, resolve } satisfies PhotoLibraryApi;
