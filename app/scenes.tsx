@@ -45,6 +45,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   UserData: lazyScreen(() => import('../community/userData/UserData')),
   Printers: lazyScreen(() => import('../printing/picker/PrintersList')),
   ...family(['Tapcraft', 'TapcraftFeed', 'TapcraftSearch', 'TapcraftUser'], lazyScreen(() => import('../printing/tapcraft/TapcraftModal'))),
+  UploadPicture: lazyScreen(() => import('../publishing/capture/UploadPicture')),
 };
 
 function connectPrinterScenes(): SceneComponents {

@@ -148,8 +148,6 @@ test('the More menu shares the address, opens the site page and the picture uplo
   await expect(menu).toBeVisible();
 
   await menu.getByRole('button', { name: 'Upload pictures of the object' }).click();
-  const placeholder = page.getByTestId('placeholder-UploadPicture');
-  await expect(placeholder).toBeVisible();
-  const props = JSON.parse((await placeholder.getByText(/^\{/).textContent()) ?? '{}') as { object?: { id?: number } };
-  expect(props.object?.id).toBe(OBJECT);
+  // The capture screen's own road (capture.spec) checks the object it was given.
+  await expect(page.locator('[data-scene="UploadPicture"]').getByTestId('upload-picture')).toBeVisible();
 });

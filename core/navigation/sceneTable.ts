@@ -92,7 +92,7 @@ export const TAB_SCENES: Record<TabKey, SceneDef[]> = {
     ['ThreedViewerSearch', 'transparent', NONE],
   ]),
   Pictures: rows('Pictures', [
-    ['UploadPicture', 'none', NONE],
+    ['UploadPicture', 'none', NONE, { type: 'refresh' }],
     ['UploadPicturesForm', 'background', text('router_title_upload_pictures')],
     ['ConnectPrinterPicture', 'transparent', CONNECT, { neverOpened: true }],
   ]),
