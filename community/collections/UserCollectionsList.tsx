@@ -195,30 +195,21 @@ export class UserCollectionsList extends Component<Props, State> {
     return (
       <>
         <OptionsSheet visible={openModalOptions} label={String(selectedCollection?.name ?? '')} rows={this.sheetRows()} onDismiss={this.dismissSheet} testID="collection-options" />
-        <CollectionCard
-          visible={openModalCreateCollection}
-          mode="create"
-          showName
-          name={name}
-          type={newTypeCollection ?? '1'}
-          onName={setName}
-          onType={setType}
-          onCancel={this.closeCards}
-          onDismiss={this.dismissCards}
-          onSend={this.create}
-        />
-        <CollectionCard
-          visible={openModalEditCollection}
-          mode="edit"
-          showName={!isSaveForLater(selectedCollection)}
-          name={name}
-          type={newTypeCollection ?? '1'}
-          onName={setName}
-          onType={setType}
-          onCancel={this.closeCards}
-          onDismiss={this.dismissCards}
-          onSend={this.edit}
-        />
+        {(['create', 'edit'] as const).map((mode) => (
+          <CollectionCard
+            key={mode}
+            visible={mode === 'create' ? openModalCreateCollection : openModalEditCollection}
+            mode={mode}
+            showName={mode === 'create' || !isSaveForLater(selectedCollection)}
+            name={name}
+            type={newTypeCollection ?? '1'}
+            onName={setName}
+            onType={setType}
+            onCancel={this.closeCards}
+            onDismiss={this.dismissCards}
+            onSend={mode === 'create' ? this.create : this.edit}
+          />
+        ))}
       </>
     );
   }
