@@ -51,7 +51,7 @@ test('the own collections: create, a taken name, edit to private, the contents w
   expect((await new AxeBuilder({ page }).include('[data-testid="user-collections"]').disableRules(['color-contrast']).analyze()).violations).toEqual([]);
 
   // Create "Vases" without touching the choice: it stands second.
-  await list.getByTestId('create-collection').click();
+  await list.getByTestId('create-collection-row').click();
   const create = page.getByTestId('collection-create-card');
   await expect(create.getByTestId('collection-create-card-name')).toBeFocused();
   await expect(create.getByTestId('collection-create-card-send')).toHaveAttribute('aria-disabled', 'true');
@@ -63,7 +63,7 @@ test('the own collections: create, a taken name, edit to private, the contents w
   expect(created).toEqual(['name=Vases&type=1']);
 
   // The same name again: the toast, and no second row.
-  await list.getByTestId('create-collection').click();
+  await list.getByTestId('create-collection-row').click();
   await page.getByTestId('collection-create-card-name').fill('Vases');
   await page.getByTestId('collection-create-card-send').click();
   await expect(page.getByTestId('toast')).toHaveText('There is already a collection with that name');

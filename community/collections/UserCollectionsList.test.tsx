@@ -79,7 +79,7 @@ describe('the rows', () => {
 
   it("on another user's profile: no create row and no menus", () => {
     mount(createAppStore(), true);
-    expect(screen.queryByTestId('create-collection')).toBeNull();
+    expect(screen.queryByTestId('create-collection-row')).toBeNull();
     expect(screen.queryAllByTestId('collection-menu')).toHaveLength(0);
   });
 });
@@ -88,7 +88,7 @@ describe('changes on the own profile', () => {
   it('creates with the untouched choice as the number 1, second row; the flag cleared on Profile', async () => {
     const store = createAppStore();
     const rows = mount(store);
-    fireEvent.click(screen.getByTestId('create-collection'));
+    fireEvent.click(screen.getByTestId('create-collection-row'));
     fireEvent.change(screen.getByTestId('collection-create-card-name'), { target: { value: 'Vases ' } });
     fireEvent.click(screen.getByTestId('collection-create-card-send'));
     expect(calls.list).toEqual([['createCollection', { name: 'Vases ', type: 1 }]]);
@@ -123,7 +123,7 @@ describe('changes on the own profile', () => {
 
   it('the create button stays disabled while the name is empty', () => {
     mount(createAppStore());
-    fireEvent.click(screen.getByTestId('create-collection'));
+    fireEvent.click(screen.getByTestId('create-collection-row'));
     act(() => {
       fireEvent.click(screen.getByTestId('collection-create-card-send'));
     });

@@ -223,7 +223,7 @@ export class UserCollectionsList extends Component<Props, State> {
       <View testID="user-collections">
         <View style={dimmed ? styles.dimmed : undefined}>
           {otherUser ? null : (
-            <Pressable role="button" onPress={this.openCreate} style={styles.createRow} testID="create-collection">
+            <Pressable role="button" onPress={this.openCreate} style={styles.createRow} testID="create-collection-row">
               <MaterialDesignIcons name="playlist-plus" size={28} color="#505050" />
               <Text style={styles.createText}>{translate('user_profile_create_collection')}</Text>
             </Pressable>
