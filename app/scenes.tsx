@@ -33,6 +33,10 @@ export const SCENE_COMPONENTS: SceneComponents = {
   Objects: lazyScreen(() => import('../catalogue/objects/ObjectsScreen')),
   ...family(['Object', 'ObjectFeed', 'ObjectSearch', 'ObjectUser'], lazyScreen(() => import('../catalogue/object/ObjectContainer'))),
   ...family(['ThreedViewer', 'ThreedViewerFeed', 'ThreedViewerSearch', 'ThreedViewerUser'], lazyScreen(() => import('../catalogue/viewer/ThreedViewer'))),
+  ...family(
+    ['ObjectsCollectionHome', 'ObjectsCollectionFeed', 'ObjectsCollectionSearch', 'ObjectsCollection'],
+    lazyScreen(() => import('../community/collections/ObjectsCollection')),
+  ),
   SearchPage: lazyScreen(() => import('../catalogue/search/SearchScreen')),
   SearchFilters: lazyScreen(() => import('../catalogue/search/SearchFilters')),
   Feed: lazyScreen(() => import('../catalogue/feed/FeedScreen')),

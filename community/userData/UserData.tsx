@@ -11,6 +11,7 @@ import type { ListKey } from '../profile/tabRules';
 import { LIST_KINDS, PER_PAGE, hasMore, isListKey, mergeRows, pageSize, refreshPlan, type ListRecord, type StoredPage } from './listRules';
 import { UserGrid } from './UserGrid';
 import { UserRows } from './UserRows';
+import UserCollectionsList, { type RowsChange } from '../collections/UserCollectionsList';
 
 const TAG = 'components_user_data';
 
@@ -233,13 +234,24 @@ export class UserData extends Component<Props, State> {
     this.setRefreshingFalse();
   }
 
+  /** The collections list changes its own rows (a create, an edit, a delete); later pages merge into them. */
+  changeRows = (change: RowsChange) => {
+    if (!this.mounted) return;
+    this.rows = change(this.rows);
+    this.thumbnailsLength = this.rows.length;
+    this.setState({ rows: this.rows });
+  };
+
   renderFooter = () => (this.state.loadMore ? <Spinner size={30} /> : null);
 
   renderContent() {
     const key = this.key;
-    // The collections list is drawn by its own view, which is not part of the profile yet.
-    if (key === null || LIST_KINDS[key].view === 'collections') return null;
+    if (key === null) return null;
     const { rowsKey } = this.state;
+    if (LIST_KINDS[key].view === 'collections') {
+      const contentOn = this.state.contentOn && rowsKey === key;
+      return <UserCollectionsList rows={this.state.rows} contentOn={contentOn} otherUser={this.isOther} location={this.props.location} footer={this.renderFooter()} changeRows={this.changeRows} />;
+    }
     // Until its first page, a view of another kind than the rows shows its spinner.
     if (!this.state.contentOn || rowsKey === null || LIST_KINDS[rowsKey].view !== LIST_KINDS[key].view) return <Spinner />;
     if (LIST_KINDS[key].view === 'users') return <UserRows kind={key as 'user_followers' | 'user_following'} rows={this.state.rows} footer={this.renderFooter()} />;

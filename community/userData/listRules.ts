@@ -62,7 +62,10 @@ export function pageRecords(key: ListKey, page: StoredPage): ListRecord[] {
 export function mergeRows(key: ListKey, rows: ListRecord[], page: StoredPage, pageCounter: number): ListRecord[] {
   const records = pageRecords(key, page);
   if (page.localStorage || page.refreshing || pageCounter === 2) return records;
-  return [...rows, ...(Helpers.addIfIsNew(rows, records, LIST_KINDS[key].mergeKey) as ListRecord[])];
+  const merged = [...rows, ...(Helpers.addIfIsNew(rows, records, LIST_KINDS[key].mergeKey) as ListRecord[])];
+  // Collections already shown take the page's newer name, count, privacy and cover.
+  if (key === 'user_collections') return Helpers.updateCollections(merged.map((row) => ({ ...row })), records);
+  return merged;
 }
 
 /**

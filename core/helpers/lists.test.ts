@@ -110,12 +110,12 @@ describe('list utilities', () => {
 
   it('updateCollections copies the changing fields onto the shown collection', () => {
     const shown = [
-      { collectionID: 1, name: 'Old', totalObjects: 1, isPublic: true, src: 'a', keep: 'x' },
+      { collectionID: 1, name: 'Old', total_objects: 1, is_public: 1, cover_image: 'a', keep: 'x' },
       { collectionID: 2, name: 'Other' },
     ];
-    updateCollections(shown, [{ collectionID: 1, name: 'New', totalObjects: 2, isPublic: false, src: 'b' }]);
+    updateCollections(shown, [{ collectionID: 1, name: 'New', total_objects: 2, is_public: 0, cover_image: 'b' }]);
     expect(shown).toEqual([
-      { collectionID: 1, name: 'New', totalObjects: 2, isPublic: false, src: 'b', keep: 'x' },
+      { collectionID: 1, name: 'New', total_objects: 2, is_public: 0, cover_image: 'b', keep: 'x' },
       { collectionID: 2, name: 'Other' },
     ]);
   });

@@ -58,9 +58,9 @@ export function pop<T>(list: T[]): T[] {
 interface CollectionRow {
   id?: unknown;
   collectionID?: unknown;
-  totalObjects?: unknown;
-  isPublic?: unknown;
-  src?: unknown;
+  total_objects?: unknown;
+  is_public?: unknown;
+  cover_image?: unknown;
   name?: unknown;
 }
 
@@ -72,17 +72,21 @@ export function imagesFromCollectionsList<T extends CollectionRow>(list: T[] | n
   return list;
 }
 
-/** Copies the changing fields of each incoming collection onto the shown ones with the same `collectionID`. */
+/**
+ * Copies the changing fields of each incoming collection onto the shown ones with the same
+ * `collectionID`: the fields of the collection record, so a refreshed row keeps its count, its
+ * lock and its cover.
+ */
 export function updateCollections<T extends CollectionRow>(shown: T[], incoming: ReadonlyArray<CollectionRow> | null | undefined): T[] {
   log('helpers', 'update_collections', incoming);
   if (!Array.isArray(shown) || !Array.isArray(incoming)) return shown;
   for (const update of incoming) {
     for (const collection of shown) {
       if (collection.collectionID !== update.collectionID) continue;
-      collection.totalObjects = update.totalObjects;
-      collection.isPublic = update.isPublic;
-      collection.src = update.src;
       collection.name = update.name;
+      collection.total_objects = update.total_objects;
+      collection.is_public = update.is_public;
+      collection.cover_image = update.cover_image;
     }
   }
   return shown;

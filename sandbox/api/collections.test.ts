@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApi } from './apiTestClient';
 import { NAME_REQUIRED, NAME_TAKEN } from './collectionViews';
+import { KEEN_COLLECTOR, LARGE_COLLECTION } from '../seed/social';
 
 const api = useApi();
 
@@ -42,6 +43,16 @@ describe("a user's collections", () => {
 });
 
 describe("a collection's objects", () => {
+  it('seeds a collector whose collections and largest collection page on', async () => {
+    const own = (await api.call('GET', listPath(KEEN_COLLECTOR), { as: KEEN_COLLECTOR })).data;
+    expect(own.total_count).toBeGreaterThan(15);
+    expect(own.items).toHaveLength(15);
+    const large = named(KEEN_COLLECTOR, LARGE_COLLECTION);
+    const first = (await api.call('GET', `/collections/${large.id}/objects?page=1&per_page=30&app=1`, { as: KEEN_COLLECTOR })).data;
+    expect(first.items).toHaveLength(30);
+    expect(first.total_count).toBeGreaterThan(30);
+  });
+
   it('pages the objects in list form with the caller\'s own state, without a session', async () => {
     const vases = named('maker', 'Vases');
     const first = (await api.call('GET', `/collections/${vases.id}/objects?page=1&per_page=30&app=1`)).data;

@@ -293,6 +293,17 @@ export function commentsWithPrints(db: { comments: SeedComment[]; prints?: Print
   return db.comments;
 }
 
+// One user keeps more collections than a page of them, and one of them holds more objects than a
+// page of a collection's contents, so both lists page on.
+export const KEEN_COLLECTOR = 'anika';
+export const LARGE_COLLECTION = 'Everything printable';
+const LARGE_COLLECTION_SIZE = 40;
+
+function keenCollectorsCollections(): Array<[string, number]> {
+  const themes = ['Kitchen', 'Garden', 'Desk', 'Toys', 'Lamps', 'Planters', 'Tools', 'Gifts', 'Cosplay', 'Repairs', 'Miniatures', 'Puzzles', 'Jewellery', 'Holidays', 'Storage', 'Bathroom'];
+  return [[LARGE_COLLECTION, 1], ...themes.map((theme, n): [string, number] => [theme, n % 4 === 3 ? 0 : 1])];
+}
+
 function seedCollections(users: string[], objects: CoreObjectLike[]): SeedCollection[] {
   const collections: SeedCollection[] = [];
   let id = 500;
@@ -308,9 +319,13 @@ function seedCollections(users: string[], objects: CoreObjectLike[]): SeedCollec
             ['Gifts', 1],
             ['Empty for now', 1],
           ]
-        : [[index % 2 === 0 ? 'Favourites' : 'To print next', index % 3 === 2 ? 0 : 1]];
+        : owner === KEEN_COLLECTOR
+          ? keenCollectorsCollections()
+          : [[index % 2 === 0 ? 'Favourites' : 'To print next', index % 3 === 2 ? 0 : 1]];
     named.forEach(([name, isPublic], n) => {
-      const objectIds = name === 'Empty for now' ? [] : pick(index * 5 + n * 7, 4 + n);
+      // The large one takes objects one after the other: every third object repeats too soon.
+      const objectIds =
+        name === 'Empty for now' ? [] : name === LARGE_COLLECTION ? objects.slice(0, LARGE_COLLECTION_SIZE).map((o) => o.id) : pick(index * 5 + n * 7, 4 + (n % 6));
       collections.push({
         id: id++,
         owner,

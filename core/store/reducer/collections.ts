@@ -15,6 +15,9 @@ export const collectionHandlers: Handlers = {
     return update(state, { userCollections: action.payload });
   },
 
+  // The one slot serves every open contents screen: the collection a page belongs to is kept with it.
+  [types.OBJECTS_IN_COLLECTION]: (state, action) => update(state, { objectsInCollection: action.payload, collectionId: action.collectionId }),
+
   [types.CREATE_COLLECTION]: (state, action) => {
     const reply = action.payload;
     const body = isRecord(reply) ? reply.data : undefined;

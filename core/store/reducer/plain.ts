@@ -20,7 +20,6 @@ const fieldOfType: Record<string, keyof AppState> = {
   [types.ACTION_SAVE]: 'actionSave',
   [types.ACTION_FOLLOW]: 'actionFollow',
   [types.COMMENT_PUBLISHED]: 'commentPublished',
-  [types.OBJECTS_IN_COLLECTION]: 'objectsInCollection',
   [types.DELETE_OBJECT_COLLECTION]: 'deleteObjectInCollection',
   [types.MODIFIED_COLLECTION]: 'modifiedCollection',
   [types.FEED_USER_SUGGESTIONS]: 'userSuggestions',
