@@ -1,6 +1,6 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BACK_CAMERA, stopStream } from './camera';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { CameraVideo, useCameraVideo } from './cameraVideo';
 import { pictureUri, type LocalPicture } from './pictures';
 
 // The live camera view that takes still pictures. Phones capture with the camera component; the
@@ -49,62 +49,20 @@ function still(video: HTMLVideoElement): Promise<LocalPicture> {
 }
 
 export const PictureCamera = forwardRef<PictureCameraHandle, PictureCameraProps>(function PictureCamera({ style, onError }, ref) {
-  const video = useRef<HTMLVideoElement | null>(null);
   const open = useRef(false);
   const handlers = useRef({ onError });
   handlers.current = { onError };
+  const video = useCameraVideo(true, handlers, () => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  });
 
   useImperativeHandle(ref, () => ({
     authorised: () => open.current,
     takePicture: () => (video.current && open.current ? still(video.current) : Promise.reject(new Error('The camera is not open'))),
   }));
 
-  useEffect(() => {
-    let stream: MediaStream | null = null;
-    let closed = false;
-    const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    if (!devices?.getUserMedia) {
-      handlers.current.onError?.(new Error('This browser gives no access to a camera'));
-      return undefined;
-    }
-    devices.getUserMedia(BACK_CAMERA).then(
-      (opened) => {
-        // The view may have gone while the camera was opening: it must not stay on.
-        if (closed || !video.current) {
-          stopStream(opened);
-          return;
-        }
-        stream = opened;
-        video.current.srcObject = opened;
-        video.current.play().catch(() => undefined);
-        open.current = true;
-      },
-      (error: unknown) => {
-        if (!closed) handlers.current.onError?.(error);
-      },
-    );
-    return () => {
-      closed = true;
-      open.current = false;
-      stopStream(stream);
-      if (video.current) video.current.srcObject = null;
-    };
-  }, []);
-
-  return (
-    <View style={[styles.container, style]} testID="picture-camera">
-      {createElement('video', {
-        ref: video,
-        muted: true,
-        playsInline: true,
-        autoPlay: true,
-        'aria-hidden': true,
-        style: { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' },
-      })}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  container: { overflow: 'hidden', backgroundColor: '#000000' },
+  return <CameraVideo video={video} style={style} testID="picture-camera" />;
 });

@@ -1,7 +1,7 @@
-import { createElement, useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import jsQR from 'jsqr';
-import { BACK_CAMERA, stopStream } from './camera';
+import { CameraVideo, useCameraVideo } from './cameraVideo';
 
 // The QR camera: the back camera's picture, full size behind whatever the screen draws over it, and
 // the text of every code it reads. On a phone the camera view decodes codes itself; in the browser
@@ -48,59 +48,8 @@ function startDecoding(video: HTMLVideoElement, onRead: (text: string) => void):
 }
 
 export function QrCameraView({ onRead, active, onError, style }: QrCameraProps) {
-  const video = useRef<HTMLVideoElement | null>(null);
   const handlers = useRef({ onRead, onError });
   handlers.current = { onRead, onError };
-
-  useEffect(() => {
-    if (!active) return undefined;
-    let stream: MediaStream | null = null;
-    let stopDecoding: (() => void) | null = null;
-    let closed = false;
-    const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    if (!devices?.getUserMedia) {
-      handlers.current.onError?.(new Error('This browser gives no access to a camera'));
-      return undefined;
-    }
-    devices.getUserMedia(BACK_CAMERA).then(
-      (opened) => {
-        // The scanner may have closed while the camera was opening: it must not stay on.
-        if (closed || !video.current) {
-          stopStream(opened);
-          return;
-        }
-        stream = opened;
-        const element = video.current;
-        element.srcObject = opened;
-        element.play().catch(() => undefined);
-        stopDecoding = startDecoding(element, (text) => handlers.current.onRead(text));
-      },
-      (error: unknown) => {
-        if (!closed) handlers.current.onError?.(error);
-      },
-    );
-    return () => {
-      closed = true;
-      stopDecoding?.();
-      stopStream(stream);
-      if (video.current) video.current.srcObject = null;
-    };
-  }, [active]);
-
-  return (
-    <View style={[styles.container, style]} testID="qr-camera">
-      {createElement('video', {
-        ref: video,
-        muted: true,
-        playsInline: true,
-        autoPlay: true,
-        'aria-hidden': true,
-        style: { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' },
-      })}
-    </View>
-  );
+  const video = useCameraVideo(active, handlers, (element) => startDecoding(element, (text) => handlers.current.onRead(text)));
+  return <CameraVideo video={video} style={style} testID="qr-camera" />;
 }
-
-const styles = StyleSheet.create({
-  container: { overflow: 'hidden', backgroundColor: '#000000' },
-});
