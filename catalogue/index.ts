@@ -40,3 +40,24 @@ export { ObjectPageIcon } from './object/objectIcons';
 export { RowButton } from './object/sections/ButtonsRow';
 export { carouselPictures } from './object/sections/ImagesPager';
 export { followButtonState, publishedAgo, viewsText, type DesignerLike } from './object/sections/sectionRules';
+// The comment thread and its composer, for the print page.
+export {
+  COMMENT_CREATORS,
+  COMMENT_HUB_STEPS,
+  CommentComposer,
+  CommentOptionsSheet,
+  CommentThread,
+  CommentsController,
+  INITIAL_THREAD_STATE,
+  commentStoreProps,
+  initialComposerState,
+  type CommentHost,
+  type CommentHostConfig,
+  type CommentLike,
+  type CommentProps,
+  type CommentStepsHost,
+  type CommentViewState,
+} from './object/comments';
+export { EMPTIED } from './object/comments/composerRules';
+export type { CommentCreators, CommentStoreProps } from './object/comments/commentTypes';
+export { applyComment } from './object/comments/threadRules';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test/sandboxHarness';
@@ -49,6 +49,12 @@ function mount(location = 'home-7', id: number | string = PRINT_ID) {
   );
 }
 
+/** The page drawn, with the first page of its comments taken (no request left running). */
+async function settledPage() {
+  await screen.findByTestId('print-page');
+  await waitFor(() => expect(screen.getByTestId('comment-count').textContent).toMatch(/\d/));
+}
+
 const sent = (pattern: RegExp, method?: string) => sb.requests.filter((request) => pattern.test(request.url) && (!method || request.method === method));
 const likeCaption = () => screen.getByTestId('print-button-like-caption').textContent;
 const heart = () => screen.getByTestId('print-button-like').getAttribute('aria-label');
@@ -57,7 +63,7 @@ describe('the container', () => {
   it('loads the print into its location, and empties the print and comment slots when it closes', async () => {
     const view = mount();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    await screen.findByTestId('print-page');
+    await settledPage();
     expect(sent(/\/prints\/7001\?/).map((request) => request.url)).toEqual([expect.stringMatching(/\/prints\/7001\?view=1&app=3$/)]);
     expect(screen.getByText(seeded().name)).toBeTruthy();
     expect(analytics.events().filter((event) => event.name === 'view_print').map((event) => event.params)).toEqual([
@@ -81,7 +87,7 @@ describe('liking', () => {
     await sb.signIn('maker');
     answerWith({ ...seeded(), likes: '12', is_liked: false });
     mount();
-    await screen.findByTestId('print-page');
+    await settledPage();
     expect(likeCaption()).toBe('12');
     sb.ctx.faults.add({ path: `/prints/${PRINT_ID}/like`, status: 500 }, 2);
     fireEvent.click(screen.getByTestId('print-button-like'));
@@ -94,7 +100,7 @@ describe('liking', () => {
 
   it('signed out, the heart and Follow open the sign-in sheet and send nothing', async () => {
     mount();
-    await screen.findByTestId('print-page');
+    await settledPage();
     const before = likeCaption();
     fireEvent.click(screen.getByTestId('print-button-like'));
     await screen.findByTestId('login-modal');
@@ -106,7 +112,7 @@ describe('liking', () => {
   it('after a sign-in the refetched record brings the like, so the next tap unlikes', async () => {
     sb.ctx.db.likes.push({ username: 'maker', kind: 'prints', id: PRINT_ID });
     mount();
-    await screen.findByTestId('print-page');
+    await settledPage();
     expect(heart()).toBe('Like this object');
     const { accessToken, expiresAt } = await sb.signIn('maker');
     act(() => void sb.store.dispatch({ type: CREDENTIALS, payload: { accessToken, expiresAt, username: 'maker' } }));
@@ -133,7 +139,7 @@ describe('the record as the server gives it', () => {
       material: { name: 'PLA' },
     });
     mount();
-    await screen.findByTestId('print-page');
+    await settledPage();
     expect(screen.getAllByRole('button', { name: 'Open image full screen' })).toHaveLength(1);
     expect(screen.getByTestId('print-picture-0').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/t.png');
     fireEvent.click(screen.getByTestId('print-image-0'));
@@ -146,7 +152,7 @@ describe('the record as the server gives it', () => {
   it('stands without user, object or a readable count, and keeps the words around a line break apart', async () => {
     answerWith({ id: PRINT_ID, name: 'Bare', likes: 'many', description: 'foo\nbar\r\n\r\nbaz' });
     mount();
-    await screen.findByTestId('print-page');
+    await settledPage();
     expect(likeCaption()).toBe('0');
     expect(screen.queryByTestId('print-poster')).toBeNull();
     expect(screen.queryByTestId('print-button-object')).toBeNull();
@@ -160,7 +166,7 @@ describe('following', () => {
   it('a failed follow ends the spinner and the control takes the next tap', async () => {
     await sb.signIn('maker');
     mount();
-    await screen.findByTestId('print-page');
+    await settledPage();
     await waitFor(() => expect(sb.store.getState().app.userInfo?.username).toBe('maker'));
     const poster = seeded().user!.username;
     sb.ctx.db.follows = sb.ctx.db.follows.filter((follow) => !(follow.follower === 'maker' && follow.followed === poster));
@@ -182,9 +188,9 @@ describe('opening by the tab in front', () => {
   ])('from %s at %s: View object opens %s under the page key, the poster %s', async (current, location, objectScene, profileScene, place) => {
     nav.current = current;
     mount(location);
-    await screen.findByTestId('print-page');
+    await settledPage();
     fireEvent.click(screen.getByTestId('print-button-object'));
-    fireEvent.click(screen.getByLabelText('Open profile'));
+    fireEvent.click(within(screen.getByTestId('print-poster')).getByLabelText('Open profile'));
     expect(nav.opened).toEqual([
       [objectScene, { id: seeded().object!.id, location: expect.stringMatching(new RegExp(`^${location}-\\d{1,3}$`)) }],
       [profileScene, { otherUserName: seeded().user!.username, location: expect.stringMatching(new RegExp(`^${place}-\\d{1,3}$`)) }],

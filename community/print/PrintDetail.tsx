@@ -1,8 +1,16 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import {
+  COMMENT_CREATORS,
+  CommentComposer,
+  CommentOptionsSheet,
+  CommentThread,
+  INITIAL_THREAD_STATE,
   INITIAL_VIEWER_STATE,
+  commentStoreProps,
+  initialComposerState,
+  type CommentHost,
   LIKED_COLOUR,
   NOT_LIKED_COLOUR,
   closeModal,
@@ -26,23 +34,34 @@ import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/
 import { toast } from '../../platform/toast';
 import type { WebViewNavigation } from '../../platform/webView';
 import { dismissPrintKeyboard } from './keyboard';
+import { PrintCommentsController } from './PrintCommentsController';
 import { handleUrl } from './printLinks';
 import { viewObject, visitProfile } from './printNavigation';
 import type { PrintDetailOwnProps, PrintDetailProps, PrintDetailState, PrintPage, PrintSectionsHost } from './printPageTypes';
 import { objectOf, posterOf } from './printRules';
 import { sharePrint } from './printShare';
 import { PrintImageViewer, PrintSections } from './PrintSections';
-import { PRINT_PAGE_STEPS } from './printSteps';
+import { PRINT_COMMENT_STEPS, PRINT_PAGE_STEPS } from './printSteps';
 
 const TAG = 'components_common_print';
 /** How close to the end of the content the next page of comments is asked for. */
 const END_REACHED = 300;
-const STEPS = hubOrder(PRINT_PAGE_STEPS);
+const LOOP_MS = 2000;
+const STEPS = hubOrder(PRINT_PAGE_STEPS, PRINT_COMMENT_STEPS);
 
 const settled = (value: unknown): Promise<unknown> => Promise.resolve(value).catch(() => undefined);
 
 export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> implements PrintPage, PrintSectionsHost {
   awaitingSignedInRecord = false;
+  /** Moves the composer's publishing bar. */
+  readonly loop = new Animated.Value(0);
+  private loopAnimation: Animated.CompositeAnimation | null = null;
+  readonly comments = new PrintCommentsController(
+    this as unknown as CommentHost,
+    () => this.props.print.id as number | string,
+    this.props.location,
+    () => this.props.print.comment_id,
+  );
   private pendingLikes = 0;
   private mounted = false;
   private scrollTop = 0;
@@ -53,6 +72,8 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
     const liked = Boolean(props.print.is_liked);
     this.state = {
       ...INITIAL_VIEWER_STATE,
+      ...INITIAL_THREAD_STATE,
+      ...initialComposerState(),
       print: props.print,
       isLiked: liked,
       likeColor: liked ? LIKED_COLOUR : NOT_LIKED_COLOUR,
@@ -71,7 +92,11 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
       object_name: objectOf(print)?.name ?? null,
       location: Helpers.getMainLocation(location) || null,
     });
+    // Only the page asks for the first page of its comments: the container never does.
+    this.comments.start();
     if (this.state.requestingUserInfo) this.props.getUserInfo();
+    this.loopAnimation = Animated.loop(Animated.timing(this.loop, { toValue: 1, duration: LOOP_MS, easing: Easing.linear, useNativeDriver: false }));
+    this.loopAnimation.start();
   }
 
   componentDidUpdate(prevProps: PrintDetailProps) {
@@ -84,6 +109,12 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
 
   componentWillUnmount() {
     this.mounted = false;
+    this.loopAnimation?.stop();
+    this.loop.stopAnimation();
+  }
+
+  dismissKeyboard() {
+    dismissPrintKeyboard();
   }
 
   // Used by the property-change steps
@@ -150,6 +181,12 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
 
   openLogin = () => this.setState({ login: true });
 
+  requestUserInfo = () => {
+    if (this.state.requestingUserInfo) return;
+    this.props.getUserInfo();
+    this.setState({ requestingUserInfo: true });
+  };
+
   // Following the poster
 
   followUser = (follow: boolean) => {
@@ -182,12 +219,12 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
 
   // Refreshing and scrolling
 
+  /** The indicator goes off when the thread takes its new first page (or fails to load it). */
   _onRefresh = () => {
     this.setState({ refreshing: true });
     const { print, location } = this.props;
-    void settled(this.props.getPrint(print.id as number | string, location)).then(() => {
-      if (this.mounted) this.setState({ refreshing: false });
-    });
+    this.comments.refresh();
+    this.props.getPrint(print.id as number | string, location);
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -197,7 +234,7 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
   };
 
   nextCommentsPage(): boolean {
-    return false;
+    return this.comments.nextCommentsPage();
   }
 
   // The picture viewer
@@ -221,15 +258,19 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
           >
             <LoginModal modalVisible={this.state.login} close={this.closeLogin} handle={this.handleLogin} />
             <PrintSections page={this} />
+            <CommentThread controller={this.comments} state={this.state} slot={this.props.commentSlot} userInfo={this.props.userInfo} />
           </ScrollView>
         </PullToRefresh>
+        <CommentComposer controller={this.comments} state={this.state} props={this.props} loop={this.loop} />
         <PrintImageViewer page={this} onClose={this.closeViewer} />
+        <CommentOptionsSheet controller={this.comments} visible={this.state.openModalOptionsComment} comment={this.state.selectedComment} />
       </View>
     );
   }
 }
 
 const mapState = ({ app }: RootState, own: PrintDetailOwnProps) => ({
+  ...commentStoreProps(app, 'printComments', own.location),
   credentials: app.credentials,
   userInfo: app.userInfo,
   followRecord: app.otherUserInfo?.[own.location],
@@ -238,7 +279,7 @@ const mapState = ({ app }: RootState, own: PrintDetailOwnProps) => ({
   errorLiking: app.errorLiking,
 });
 
-export default connect(mapState, { getPrint, getUserInfo, login, like, followUser, unfollowUser, setErrorNull, clearActionFollow })(PrintDetail);
+export default connect(mapState, { getPrint, getUserInfo, login, like, followUser, unfollowUser, setErrorNull, clearActionFollow, ...COMMENT_CREATORS })(PrintDetail);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,4 +1,4 @@
-import type { ViewerRecord, ViewerState } from '../../catalogue';
+import type { CommentCreators, CommentStoreProps, CommentStepsHost, CommentViewState, ViewerRecord, ViewerState } from '../../catalogue';
 import type { Credentials } from '../../core/store/appState';
 import type { LoosePrint } from './printRules';
 
@@ -11,7 +11,7 @@ export interface PrintDetailOwnProps {
 }
 
 /** The store fields the detail view reads. */
-export interface PrintDetailStoreProps {
+export interface PrintDetailStoreProps extends CommentStoreProps {
   credentials: Credentials;
   userInfo: Record<string, unknown> | null | undefined;
   /** The poster's record a follow from this page stored under its location key. */
@@ -23,7 +23,7 @@ export interface PrintDetailStoreProps {
 
 type Settles = unknown;
 
-export interface PrintDetailCreators {
+export interface PrintDetailCreators extends CommentCreators {
   getPrint: (id: number | string, location: string) => Settles;
   getUserInfo: () => Settles;
   login: (webToken: string) => Settles;
@@ -36,7 +36,7 @@ export interface PrintDetailCreators {
 
 export type PrintDetailProps = PrintDetailOwnProps & PrintDetailStoreProps & PrintDetailCreators;
 
-export interface PrintDetailState extends ViewerState {
+export interface PrintDetailState extends ViewerState, CommentViewState {
   /** The record taken at mount: its like count is the one the heart shows. */
   print: LoosePrint;
   isLiked: boolean;
@@ -48,7 +48,7 @@ export interface PrintDetailState extends ViewerState {
 }
 
 /** What the property-change steps may call on the page. */
-export interface PrintPage {
+export interface PrintPage extends CommentStepsHost {
   readonly props: PrintDetailProps;
   isLogin(): boolean;
   /** Whether this page has a like request of its own under way. */

@@ -1,4 +1,4 @@
-import { LIKED_COLOUR, NOT_LIKED_COLOUR, type HubStep } from '../../catalogue';
+import { COMMENT_HUB_STEPS, LIKED_COLOUR, NOT_LIKED_COLOUR, type HubStep } from '../../catalogue';
 import { isObjectEmpty } from '../../core/helpers/records';
 import type { PrintDetailProps, PrintDetailState, PrintPage } from './printPageTypes';
 
@@ -73,3 +73,35 @@ export const PRINT_PAGE_STEPS: Step[] = [
     },
   },
 ];
+
+/**
+ * The thread's steps at their places in the print page's pass. The steps of the print-picture
+ * pickers stay out: the print's thread sends no pictures.
+ */
+const COMMENT_PLACES: Record<string, number> = {
+  'a page of comments': 3,
+  'comment published': 4,
+  'comments failed to load': 6,
+  'publish failed': 8,
+  'edit failed': 9,
+};
+
+type CommentStep = (typeof COMMENT_HUB_STEPS)[number];
+
+/**
+ * A page that failed to load was asked for by a scroll that had used up the load-more mark: it
+ * comes back with the failure, so that the next scroll (or a pull) asks for that page again.
+ */
+function pagingRestoredOnFailure(step: CommentStep): CommentStep {
+  return {
+    ...step,
+    run(host, pass) {
+      step.run(host, { ...pass, patch: (change) => pass.patch(change.requestingComments === false ? { ...change, loadMoreComments: true } : change) });
+    },
+  };
+}
+
+export const PRINT_COMMENT_STEPS: Step[] = COMMENT_HUB_STEPS.filter((step) => Object.hasOwn(COMMENT_PLACES, step.name)).map((step) => {
+  const placed = step.name === 'comments failed to load' ? pagingRestoredOnFailure(step) : step;
+  return { ...placed, step: COMMENT_PLACES[step.name] } as unknown as Step;
+});
