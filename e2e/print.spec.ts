@@ -91,3 +91,64 @@ test('the links of a description open the profile in the tab, a category without
   await expect(profile).toBeVisible();
   expect(await profile.getAttribute('data-location')).toMatch(/^search-\d{1,3}$/);
 });
+
+test('the comments of a print: paging, a comment, a reply, an edit, a delete, and a profile link', async ({ page }) => {
+  await openLink(page, '/prints/busy-thread-7061');
+  const scene = page.locator('[data-scene="PrintSearch"]');
+  const thread = scene.getByTestId('comment-thread');
+  await expect(thread.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
+  await expect(thread.getByRole('article')).toHaveCount(15);
+  // Scrolling near the end of the page asks for page 2.
+  const second = page.waitForRequest((request) => /\/print\/7061\/comments\?.*page=2/.test(request.url()));
+  await scene.getByTestId('print-page').evaluate((node) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 10) ?? node;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await second;
+  await expect.poll(() => thread.getByRole('article').count()).toBeGreaterThan(15);
+
+  // Signed out, the prompt row opens the sign-in sheet; maker signs in there.
+  await thread.getByTestId('comment-inline').click();
+  await expect(page.getByTestId('login-modal')).toBeVisible();
+  await signInOnSheet(page, 'maker', 'maker-pass');
+  await expect(page.getByTestId('login-modal')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+
+  const composer = page.getByTestId('comment-composer');
+  const send = async (text: string) => {
+    await composer.getByTestId('comment-input').fill(text);
+    await composer.getByTestId('comment-send').click();
+    await expect(composer).toHaveCount(0);
+  };
+  await thread.getByTestId('comment-inline').click();
+  await send('Printed mine in PETG too');
+  const mine = thread.getByRole('article').filter({ hasText: 'Printed mine in PETG too' });
+  await expect(mine).toHaveCount(1);
+
+  await thread.getByTestId('comment-86101').getByTestId('comment-reply').click();
+  await send('Thanks for the timing');
+  await expect(thread.getByTestId('comment-86101').locator('..').getByText('@lea Thanks for the timing')).toBeVisible();
+
+  await mine.getByTestId('comment-menu').click();
+  await page.getByTestId('comment-options-edit').click();
+  await send('Printed mine in PETG too, and it held');
+  await expect(thread.getByText('Printed mine in PETG too, and it held')).toBeVisible();
+
+  const edited = thread.getByRole('article').filter({ hasText: 'and it held' });
+  const id = (await edited.getAttribute('data-testid'))!;
+  await edited.getByTestId('comment-menu').click();
+  await page.getByTestId('comment-options-delete').click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  // The row stays, emptied and dimmed, as the server now gives it.
+  const deleted = thread.getByTestId(id);
+  await expect(deleted).not.toContainText('and it held');
+  await expect(deleted).toHaveCSS('opacity', '0.5');
+  await page.screenshot({ path: '/tmp/h22-comments.png' });
+
+  // A profile link in a comment opens the profile of the search tab.
+  await thread.getByTestId('comment-86001').getByRole('link').click();
+  const profile = page.locator('[data-scene="ProfileSearch"]');
+  await expect(profile).toBeVisible();
+  expect(await profile.getAttribute('data-location')).toMatch(/^search-\d{1,3}$/);
+});
