@@ -35,29 +35,13 @@ export {
 } from './object/comments';
 // Pieces of the object page that the print page draws and decides alike.
 export { isSiteLink } from './object/handleUrl';
+export { PAGE_HUB_STEPS } from './object/hubSteps';
 export { LIKED_COLOUR, NOT_LIKED_COLOUR, countAfterToggle, isSignedIn, likeCount } from './object/objectRules';
 export { ObjectPageIcon } from './object/objectIcons';
 export { RowButton } from './object/sections/ButtonsRow';
 export { carouselPictures } from './object/sections/ImagesPager';
 export { followButtonState, publishedAgo, viewsText, type DesignerLike } from './object/sections/sectionRules';
-// The comment thread and its composer, for the print page.
-export {
-  COMMENT_CREATORS,
-  COMMENT_HUB_STEPS,
-  CommentComposer,
-  CommentOptionsSheet,
-  CommentThread,
-  CommentsController,
-  INITIAL_THREAD_STATE,
-  commentStoreProps,
-  initialComposerState,
-  type CommentHost,
-  type CommentHostConfig,
-  type CommentLike,
-  type CommentProps,
-  type CommentStepsHost,
-  type CommentViewState,
-} from './object/comments';
+// What the print page's thread sends and merges on its own.
 export { EMPTIED } from './object/comments/composerRules';
 export type { CommentCreators, CommentStoreProps } from './object/comments/commentTypes';
 export { applyComment } from './object/comments/threadRules';

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { signInOnSheet } from './signInPage';
 
 // The print page against the sandbox: opened by a site link, liked through the sign-in, its
 // object, its web version and its description links.
@@ -11,14 +12,6 @@ const site = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 test.beforeEach(async () => {
   await control('reset');
 });
-
-async function signInOnSheet(page: Page, username: string, password: string) {
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await expect(frame.getByRole('heading', { name: 'Sign in to Tessaloom' })).toBeVisible();
-  await frame.getByLabel('User name').fill(username);
-  await frame.getByLabel('Password').fill(password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-}
 
 const openLink = (page: Page, path: string) => page.goto(`/?link=${encodeURIComponent(`${site}${path}`)}`);
 

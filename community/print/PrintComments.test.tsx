@@ -7,7 +7,7 @@ import { ERROR_COMMENTS, ERROR_EDIT_COMMENT, ERROR_PUBLISH_COMMENT } from '../..
 import { onAlert, type AlertRequest } from '../../platform/alert';
 import { onToast } from '../../platform/toast';
 import { BUSY_PRINT_ID } from '../../sandbox/seed/printPages';
-import { PRINT_COMMENT_STEPS } from './printSteps';
+import { PRINT_COMMENT_STEPS, PRINT_PAGE_STEPS } from './printSteps';
 
 // The print's comment thread hosted by the print page, through the real store against the sandbox.
 
@@ -64,8 +64,11 @@ async function type(text: string) {
 }
 
 describe('the thread of a print', () => {
-  it('places every step of the thread in the page pass', () => {
-    expect(PRINT_COMMENT_STEPS.map((step) => step.step).sort()).toEqual([3, 4, 6, 8, 9]);
+  it('places every step it borrows in the page pass', () => {
+    // A step renamed where it is lent would otherwise drop out of the pass unseen.
+    const places = (steps: ReadonlyArray<{ step: number }>) => steps.map((step) => step.step).sort((a, b) => a - b);
+    expect(places(PRINT_COMMENT_STEPS)).toEqual([3, 4, 6, 8, 9]);
+    expect(places(PRINT_PAGE_STEPS)).toEqual([1, 2, 5, 7, 10, 11]);
   });
 
   it('pages by 15 from its own scroll view, and a refresh starts again at page 1 then 2', async () => {

@@ -1,15 +1,16 @@
-import { COMMENT_HUB_STEPS, LIKED_COLOUR, NOT_LIKED_COLOUR, type HubStep } from '../../catalogue';
+import { COMMENT_HUB_STEPS, LIKED_COLOUR, NOT_LIKED_COLOUR, PAGE_HUB_STEPS, type HubStep } from '../../catalogue';
 import { isObjectEmpty } from '../../core/helpers/records';
 import type { PrintDetailProps, PrintDetailState, PrintPage } from './printPageTypes';
 
 // The print page answers every store change with one ordered pass of steps; a step's number is its
-// place in the pass. The comment thread brings 3, 4, 6, 8 and 9.
+// place in the pass. The object page lends the steps that read the same fields (2, 5, 7, 10), the
+// comment thread brings 3, 4, 6, 8 and 9.
 
 type Step = HubStep<PrintPage, PrintDetailProps, PrintDetailState>;
 
 const filled = (value: unknown) => !isObjectEmpty(value);
 
-export const PRINT_PAGE_STEPS: Step[] = [
+const OWN_STEPS: Step[] = [
   {
     step: 1,
     name: 'sign-in completed',
@@ -20,43 +21,6 @@ export const PRINT_PAGE_STEPS: Step[] = [
       // The reload brings the user's like and follow.
       page.awaitingSignedInRecord = true;
       props.handleLoginPrint(props.print.id as number | string);
-    },
-  },
-  {
-    step: 2,
-    name: 'user info arrived',
-    run(_page, { props, state, patch }) {
-      if (filled(props.userInfo) && state.requestingUserInfo) patch({ requestingUserInfo: false });
-    },
-  },
-  {
-    step: 5,
-    name: 'follow finished',
-    run(_page, { props, state, patch }) {
-      if (!filled(props.followRecord) || !state.requesting || props.actionFollow !== true) return;
-      props.clearActionFollow();
-      patch({ requesting: false });
-    },
-  },
-  {
-    step: 7,
-    name: 'error text',
-    run(page, { props }) {
-      if (!props.error) return;
-      page.showToast(props.error);
-      props.setErrorNull();
-    },
-  },
-  {
-    step: 10,
-    name: 'like failed',
-    run(page, { props, state, patch }) {
-      // The store holds one like error for every screen that likes: only the screen whose own
-      // like is under way takes it back.
-      if (!props.errorLiking || !page.hasPendingLike()) return;
-      page.showToast(props.errorLiking);
-      patch(page.undoLike(state));
-      props.setErrorNull('error_like');
     },
   },
   {
@@ -73,6 +37,19 @@ export const PRINT_PAGE_STEPS: Step[] = [
     },
   },
 ];
+
+/** The object page's steps whose fields the print page shares, at their places in its pass. */
+const LENT_PLACES: Record<string, number> = {
+  'user info arrived': 2,
+  'follow finished': 5,
+  'error text': 7,
+  'like failed': 10,
+};
+
+const placed = <T extends { name: string }>(steps: readonly T[], places: Record<string, number>) =>
+  steps.filter((step) => Object.hasOwn(places, step.name)).map((step) => ({ ...step, step: places[step.name] }) as unknown as Step);
+
+export const PRINT_PAGE_STEPS: Step[] = [...OWN_STEPS, ...placed(PAGE_HUB_STEPS, LENT_PLACES)];
 
 /**
  * The thread's steps at their places in the print page's pass. The steps of the print-picture
@@ -101,7 +78,7 @@ function pagingRestoredOnFailure(step: CommentStep): CommentStep {
   };
 }
 
-export const PRINT_COMMENT_STEPS: Step[] = COMMENT_HUB_STEPS.filter((step) => Object.hasOwn(COMMENT_PLACES, step.name)).map((step) => {
-  const placed = step.name === 'comments failed to load' ? pagingRestoredOnFailure(step) : step;
-  return { ...placed, step: COMMENT_PLACES[step.name] } as unknown as Step;
-});
+export const PRINT_COMMENT_STEPS: Step[] = placed(
+  COMMENT_HUB_STEPS.map((step) => (step.name === 'comments failed to load' ? pagingRestoredOnFailure(step) : step)),
+  COMMENT_PLACES,
+);
