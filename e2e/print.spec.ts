@@ -47,6 +47,14 @@ test('a print from a link: a visitor likes through the sign-in, then opens its o
   await expect(scene.getByRole('button', { name: 'Dislike this object' })).toBeVisible();
   await expect(caption).toHaveText(String(before + 1));
 
+  // Share: headless Chromium has no share sheet, so the dialog offers the address to copy.
+  await scene.getByRole('button', { name: 'Share this object' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Share this Tessaloom object!' });
+  await expect(dialog).toContainText('Spiral Vase print from Tessaloom');
+  await expect(dialog).toContainText(`${site}/en/prints/7001`);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+
   // Web Version: the print's page of the site, in a new tab.
   const tab = page.context().waitForEvent('page');
   await scene.getByRole('button', { name: 'Web Version' }).click();
@@ -63,7 +71,7 @@ test('a print from a link: a visitor likes through the sign-in, then opens its o
   expect(await object.getAttribute('data-location')).toMatch(/^external-7001-\d{1,3}-\d{1,3}$/);
 });
 
-test('the links of a description open the profile in the tab, a category without a title, another site in a tab', async ({ page }) => {
+test('the links of a description open another site in a tab and the profile in the tab', async ({ page }) => {
   await openLink(page, '/prints/linked-notes-7062');
   const scene = page.locator('[data-scene="PrintSearch"]');
   const description = scene.getByTestId('print-description');
