@@ -22,7 +22,7 @@ describe('the parts of a record', () => {
     [{ object: [] }, null],
     [{}, null],
   ])('the object of %j has the id %j', (print, id) => {
-    expect(objectOf(print)?.id ?? null).toBe(id);
+    expect(objectOf(print as never)?.id ?? null).toBe(id);
   });
 
   it.each([
