@@ -127,7 +127,7 @@ test('the comments of a print: paging, a comment, a reply, an edit, a delete, an
   const mine = thread.getByRole('article').filter({ hasText: 'Printed mine in PETG too' });
   await expect(mine).toHaveCount(1);
 
-  await thread.getByTestId('comment-86101').getByTestId('comment-reply').click();
+  await thread.getByTestId('comment-86101').getByTestId('comment-reply').first().click();
   await send('Thanks for the timing');
   await expect(thread.getByTestId('comment-86101').locator('..').getByText('@lea Thanks for the timing')).toBeVisible();
 
@@ -144,7 +144,7 @@ test('the comments of a print: paging, a comment, a reply, an edit, a delete, an
   // The row stays, emptied and dimmed, as the server now gives it.
   const deleted = thread.getByTestId(id);
   await expect(deleted).not.toContainText('and it held');
-  await expect(deleted).toHaveCSS('opacity', '0.5');
+  await expect(deleted.locator('> *').first()).toHaveCSS('opacity', '0.5');
   await page.screenshot({ path: '/tmp/h22-comments.png' });
 
   // A profile link in a comment opens the profile of the search tab.

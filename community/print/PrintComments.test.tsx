@@ -48,7 +48,9 @@ async function mount(as?: string) {
 const commentPages = () => sb.requests.filter((request) => request.url.includes(`/print/${BUSY_PRINT_ID}/comments`)).map((request) => /page=(\d+)/.exec(request.url)![1]);
 const bodies = (method: string) => sb.requests.filter((request) => request.method === method && /\/comments?\b/.test(request.url)).map((request) => request.body);
 const scroll = () => fireEvent.scroll(screen.getByTestId('print-page'));
-const row = (id: number) => screen.getByTestId(`comment-${id}`);
+/** A comment's block holds its row, then its replies. */
+const block = (id: number) => screen.getByTestId(`comment-${id}`);
+const row = (id: number) => block(id).firstElementChild as HTMLElement;
 const pull = async () => {
   const page = screen.getByTestId('print-page');
   await act(async () => {
@@ -91,12 +93,11 @@ describe('the thread of a print', () => {
     await mount();
     scroll();
     await waitFor(() => expect(screen.getByTestId('comment-86102')).toBeTruthy());
-    const top = row(86_101);
-    expect(top.textContent).not.toContain('@');
-    // The row of a reply to the print stands among the top-level rows, not in a block of replies.
-    expect(top.parentElement?.parentElement?.closest('[data-testid="comment-replies"]')).toBeNull();
-    const block = within(top.parentElement!).getByTestId('comment-replies');
-    expect(within(block).getByTestId('comment-86102').textContent).toContain('@lea Nine hours well spent!');
+    expect(row(86_101).textContent).not.toContain('@');
+    // A reply to the print stands among the top-level comments, not in a block of replies.
+    expect(block(86_101).closest('[data-testid="comment-replies"]')).toBeNull();
+    const replies = within(block(86_101)).getByTestId('comment-replies');
+    expect(within(replies).getByTestId('comment-86102').textContent).toContain('@lea Nine hours well spent!');
   });
 
   it('a failed page ends the spinner and the request, so scrolling asks again', async () => {
