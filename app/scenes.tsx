@@ -32,6 +32,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   UserTasks: lazyScreen(() => import('../printing/queue/UserQueue')),
   Objects: lazyScreen(() => import('../catalogue/objects/ObjectsScreen')),
   ...family(['Object', 'ObjectFeed', 'ObjectSearch', 'ObjectUser'], lazyScreen(() => import('../catalogue/object/ObjectContainer'))),
+  ...family(['Print', 'PrintFeed', 'PrintSearch', 'PrintUser'], lazyScreen(() => import('../community/print/PrintContainer'))),
   ...family(['ThreedViewer', 'ThreedViewerFeed', 'ThreedViewerSearch', 'ThreedViewerUser'], lazyScreen(() => import('../catalogue/viewer/ThreedViewer'))),
   ...family(
     ['ObjectsCollectionHome', 'ObjectsCollectionFeed', 'ObjectsCollectionSearch', 'ObjectsCollection'],

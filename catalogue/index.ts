@@ -33,3 +33,15 @@ export {
   type CommentStepsHost,
   type CommentViewState,
 } from './object/comments';
+// Pieces of the object page that the print page draws and decides alike.
+export { isSiteLink } from './object/handleUrl';
+export { PAGE_HUB_STEPS } from './object/hubSteps';
+export { LIKED_COLOUR, NOT_LIKED_COLOUR, countAfterToggle, isSignedIn, likeCount } from './object/objectRules';
+export { ObjectPageIcon } from './object/objectIcons';
+export { RowButton } from './object/sections/ButtonsRow';
+export { carouselPictures } from './object/sections/ImagesPager';
+export { followButtonState, publishedAgo, viewsText, type DesignerLike } from './object/sections/sectionRules';
+// What the print page's thread sends and merges on its own.
+export { EMPTIED } from './object/comments/composerRules';
+export type { CommentCreators, CommentStoreProps } from './object/comments/commentTypes';
+export { applyComment } from './object/comments/threadRules';

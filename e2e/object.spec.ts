@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { signInOnSheet } from './signInPage';
 
 // The object page against the sandbox: opened from Home's carousel, its sections, liking through a
 // sign-in, following, the picture viewer, the 3D viewer, a description link, and a failed load.
@@ -25,14 +26,6 @@ async function openCarouselObject(page: Page, name?: string): Promise<void> {
   await expect(carousel).toBeVisible({ timeout: 15_000 });
   await (name ? carousel.getByRole('button', { name }) : carousel.getByRole('button').first()).click();
   await expect(page.getByTestId('object-page')).toBeVisible();
-}
-
-async function signInOnSheet(page: Page, username: string, password: string) {
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await expect(frame.getByRole('heading', { name: 'Sign in to Tessaloom' })).toBeVisible();
-  await frame.getByLabel('User name').fill(username);
-  await frame.getByLabel('Password').fill(password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
 }
 
 const likeCountShown = async (page: Page) => Number(await page.getByTestId('object-button-like-caption').innerText());

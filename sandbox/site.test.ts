@@ -104,6 +104,16 @@ describe('pages', () => {
     expect(await response.text()).toContain('<h1>Why register to Tessaloom?</h1>');
   });
 
+  it("shows a print's page under its own address, with or without the language", async () => {
+    const print = sandbox.ctx.db.prints[0];
+    for (const address of [print.url!, print.url!.replace('/en/', '/')]) {
+      const response = await fetch(address.replace(SEED_SITE, sandbox.urls.site));
+      expect(response.headers.get('content-type')).toContain('text/html');
+      expect(await response.text()).toContain(`<h1>${print.name}</h1>`);
+    }
+    expect((await fetchSite('/en/prints/no-such-print-999999')).status).toBe(404);
+  });
+
   it('sends the short link "/octoprint" to the help page on the site', async () => {
     const response = await fetch(`${sandbox.urls.short}/octoprint`);
     expect(response.url).toBe(`${sandbox.urls.site}/octoprint`);

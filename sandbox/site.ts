@@ -120,8 +120,24 @@ export function registerSite(app: FastifyInstance, ctx: SandboxContext): void {
     return page(reply, 'Why register · Tessaloom', body, 'body{font-family:Helvetica,Arial,sans-serif;margin:24px;line-height:1.5}');
   });
 
+  // A print's page of the site: its address is each print's `url`, which the app shares and opens.
+  const printPage = async (request: { params: { url: string } }, reply: FastifyReply) => {
+    const id = /(\d+)$/.exec(request.params.url)?.[1];
+    const print = id ? ctx.db.prints.find((p) => String(p.id) === id) : undefined;
+    if (!print) return notFound(reply);
+    const body = [
+      `<h1>${escapeHtml(print.name)}</h1>`,
+      print.user ? `<p>printed by ${escapeHtml(print.user.name ?? print.user.username)}</p>` : '',
+      `<img alt="" src="${escapeAttribute(print.images?.[0]?.standard.url ?? print.primary_image ?? '')}" width="640">`,
+      print.object ? `<p>a print of ${escapeHtml(print.object.name)}</p>` : '',
+    ].join('');
+    return page(reply, print.name, body, 'body{font-family:Helvetica,Arial,sans-serif;margin:24px;line-height:1.5;color:#222}');
+  };
+
   app.get<{ Params: { url: string } }>('/object/:url', objectPage);
   app.get<{ Params: { lng: string; url: string } }>('/:lng/object/:url', objectPage);
+  app.get<{ Params: { url: string } }>('/prints/:url', printPage);
+  app.get<{ Params: { lng: string; url: string } }>('/:lng/prints/:url', printPage);
 }
 
 const SITE_PAGES: ReadonlyArray<readonly [path: string, title: string, text: string]> = [

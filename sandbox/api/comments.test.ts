@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApi } from './apiTestClient';
 import { commentsWithPrints, type SeedComment } from '../seed/social';
+import { BUSY_PRINT_ID } from '../seed/printPages';
 
 const api = useApi();
 
@@ -270,5 +271,21 @@ describe('editing, deleting and approving', () => {
   it('refuses an edit without text', async () => {
     const { comment } = publishedOnObject();
     expect((await api.call('PATCH', `/comments/${comment.id}`, { as: comment.author, json: { comment: '' } })).status).toBe(422);
+  });
+});
+
+describe('the busy print of the print page', () => {
+  it("runs over two pages, with a comment only its author and the print's owner see", async () => {
+    const pageOf = async (as: string | undefined, page: number) => (await api.call('GET', `/print/${BUSY_PRINT_ID}/comments?page=${page}&per_page=15`, { as })).data;
+    const awaiting = (page: { items: Array<{ status: number }> }) => page.items.filter((c) => c.status === 2).length;
+    const visitor = await pageOf(undefined, 1);
+    expect(visitor.items).toHaveLength(15);
+    expect(visitor.total_count).toBeGreaterThan(15);
+    expect(awaiting(visitor)).toBe(0);
+    for (const who of ['maker', 'lea']) {
+      const page = await pageOf(who, 1);
+      expect([awaiting(page), page.total_count]).toEqual([1, visitor.total_count + 1]);
+    }
+    expect((await pageOf(undefined, 2)).items).toHaveLength(visitor.total_count - 15);
   });
 });

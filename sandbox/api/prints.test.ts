@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { activityApp, expectApiError, SITE } from './injectTestKit';
+import { LINKS_PRINT_ID, LONE_PRINT_ID } from '../seed/printPages';
 
 let kit: Awaited<ReturnType<typeof activityApp>>;
 beforeEach(async () => {
@@ -70,5 +71,16 @@ describe('one print', () => {
     ['a request without credentials', 'nobody', '/prints/7001?view=1&app=3', 401],
   ] as const)('refuses %s', async (_label, who, url, status) => {
     expectApiError(await kit.call(who, 'GET', url), status);
+  });
+});
+
+describe('the prints seeded for the print page', () => {
+  it('hold a description with links of every kind, and a print of no object', async () => {
+    const linked = (await kit.call(null, 'GET', `/prints/${LINKS_PRINT_ID}?app=3`)).body;
+    for (const path of ['/users/lea', '/object/spiral-vase-1001', '/category/home-garden']) expect(linked.description).toContain(`${SITE}${path}`);
+    expect(linked.description).toContain('https://example.org/');
+    const lone = (await kit.call(null, 'GET', `/prints/${LONE_PRINT_ID}?app=3`)).body;
+    expect(lone.object).toBeUndefined();
+    expect(lone.images).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getPrimaryImage } from '../../core/helpers/images';
 import { createSeed } from './index';
 import { seedCore } from './core';
+import { LONE_PRINT_ID } from './printPages';
 import { IMAGE_SIZES, SEED_SITE } from './pictures';
 
 const core = seedCore();
@@ -74,7 +75,9 @@ describe('the core seed', () => {
   it('is the same on every start, and the other seeds find its users and objects', () => {
     expect(seedCore()).toEqual(core);
     const db = createSeed();
-    expect(db.prints.every((p) => p.object && db.objects.some((o) => o.id === p.object!.id))).toBe(true);
+    // One print is seeded of no object, for the print page without its View object button.
+    expect(db.prints.filter((p) => !p.object).map((p) => p.id)).toEqual([LONE_PRINT_ID]);
+    expect(db.prints.every((p) => !p.object || db.objects.some((o) => o.id === p.object!.id))).toBe(true);
     expect(db.collections.filter((c) => c.built_in).map((c) => c.owner)).toEqual(db.users.map((u) => u.username));
   });
 });

@@ -1,0 +1,75 @@
+import { CommentsController, EMPTIED, applyComment, type CommentHost, type CommentLike, type CommentViewState } from '../../catalogue';
+import { editComment, publishComment } from '../../core/api/actions';
+import type { Thunk } from '../../core/api/actions/creatorKit';
+import { log } from '../../core/helpers/log';
+import { EDIT_OBJECT_COMMENT, PUBLISH_OBJECT_COMMENT } from '../../core/store/actionTypes';
+import type { Action } from '../../core/store/appState';
+
+const TAG = 'components_common_print';
+export const PRINT_OBJECT_TYPE = 'Prints';
+
+/** The bodies a print's thread sends: no pictures, and an edit leaves the comment's attachments as they are. */
+export function printCommentBody(state: Readonly<CommentViewState>, printId: number | string): Record<string, unknown> {
+  if (state.isEditiginComment && state.commentToEdit) return { comment: state.commentText, object_type: PRINT_OBJECT_TYPE, object_id: printId };
+  return { comment: state.commentText, object_type: PRINT_OBJECT_TYPE, object_id: printId, parent_comment_id: state.parentCommentId };
+}
+
+/**
+ * The thread of the print page. Its sends differ from the object page's: the bodies carry no
+ * pictures, and a failed edit stays an edit, so that the retry edits the comment instead of
+ * posting its text as a new one.
+ */
+export class PrintCommentsController extends CommentsController {
+  constructor(
+    private readonly page: CommentHost,
+    private readonly printId: () => number | string,
+    location: string,
+    printCommentId: () => unknown,
+  ) {
+    super(page, {
+      kind: 'prints',
+      location,
+      entityId: printId,
+      objectType: PRINT_OBJECT_TYPE,
+      allowPictures: false,
+      // Replies to the print's own comment (in its object's thread) start threads of the print.
+      topLevelParents: () => {
+        const id = printCommentId();
+        return typeof id === 'number' || (typeof id === 'string' && id !== '') ? [id] : [];
+      },
+    });
+  }
+
+  /** Runs one of the page's requests and hands back the last action it dispatched. */
+  private dispatchWatched(thunk: Thunk): Promise<Action | null> {
+    let outcome: Action | null = null;
+    const running = this.page.props.dispatchOwn((dispatch) => thunk(((action: Action) => ((outcome = action), dispatch(action))) as typeof dispatch));
+    return Promise.resolve(running).then(
+      () => outcome,
+      () => outcome,
+    );
+  }
+
+  async sendComment(): Promise<void> {
+    const state = this.page.state;
+    const editing = state.isEditiginComment && state.commentToEdit ? state.commentToEdit : null;
+    const body = printCommentBody(state, this.printId());
+    const { location } = this.config;
+    const thunk = editing ? editComment(editing.id as number | string, body, location) : publishComment(body, location);
+    const action = await this.dispatchWatched(thunk);
+    if (!action || (action.type !== PUBLISH_OBJECT_COMMENT && action.type !== EDIT_OBJECT_COMMENT)) {
+      log(TAG, editing ? 'edit_comment_failed' : 'publish_comment_failed', action?.type ?? null);
+      // Text, reply target and edit mode stay for the retry.
+      this.page.setState({ publishingComment: false });
+      return;
+    }
+    this.page.setState(EMPTIED);
+    if (!Array.isArray(this.page.props.commentSlot?.items)) {
+      // The store had no page to apply it to: the thread is asked for again.
+      this.refresh();
+      return;
+    }
+    const record = action.payload?.response?.data as CommentLike | undefined;
+    if (record && typeof record === 'object') this.page.setState((current) => ({ objectComments: applyComment(current.objectComments, record, !editing) }));
+  }
+}

@@ -1,0 +1,287 @@
+import { Component } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { connect } from 'react-redux';
+import {
+  COMMENT_CREATORS,
+  CommentComposer,
+  CommentOptionsSheet,
+  CommentThread,
+  INITIAL_THREAD_STATE,
+  INITIAL_VIEWER_STATE,
+  commentStoreProps,
+  initialComposerState,
+  type CommentHost,
+  LIKED_COLOUR,
+  NOT_LIKED_COLOUR,
+  closeModal,
+  countAfterToggle,
+  hubOrder,
+  isSignedIn,
+  likeCount,
+  openURL,
+  runHub,
+  setImagesViewer,
+  type ViewerRecord,
+} from '../../catalogue';
+import { clearActionFollow, followUser, getPrint, getUserInfo, like, setErrorNull, unfollowUser } from '../../core/api/actions';
+import { logEvent } from '../../core/api/actions/logEvent';
+import { login } from '../../core/api/session';
+import { Helpers } from '../../core/helpers/Helpers';
+import { log } from '../../core/helpers/log';
+import type { RootState } from '../../core/store/appState';
+import { LoginModal } from '../../core/widgets/LoginModal';
+import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
+import { toast } from '../../platform/toast';
+import type { WebViewNavigation } from '../../platform/webView';
+import { dismissPrintKeyboard } from './keyboard';
+import { PrintCommentsController } from './PrintCommentsController';
+import { handleUrl } from './printLinks';
+import { viewObject, visitProfile } from './printNavigation';
+import type { PrintDetailOwnProps, PrintDetailProps, PrintDetailState, PrintPage, PrintSectionsHost } from './printPageTypes';
+import { objectOf, posterOf } from './printRules';
+import { sharePrint } from './printShare';
+import { PrintImageViewer, PrintSections } from './PrintSections';
+import { PRINT_COMMENT_STEPS, PRINT_PAGE_STEPS } from './printSteps';
+
+const TAG = 'components_common_print';
+/** How close to the end of the content the next page of comments is asked for. */
+const END_REACHED = 300;
+const LOOP_MS = 2000;
+const STEPS = hubOrder(PRINT_PAGE_STEPS, PRINT_COMMENT_STEPS);
+
+const settled = (value: unknown): Promise<unknown> => Promise.resolve(value).catch(() => undefined);
+
+export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> implements PrintPage, PrintSectionsHost {
+  awaitingSignedInRecord = false;
+  /** Moves the composer's publishing bar. */
+  readonly loop = new Animated.Value(0);
+  private loopAnimation: Animated.CompositeAnimation | null = null;
+  readonly comments = new PrintCommentsController(
+    this as unknown as CommentHost,
+    () => this.props.print.id as number | string,
+    this.props.location,
+    () => this.props.print.comment_id,
+  );
+  private pendingLikes = 0;
+  private mounted = false;
+  private scrollTop = 0;
+
+  constructor(props: PrintDetailProps) {
+    super(props);
+    log(TAG, 'component_will_mount', props.print);
+    const liked = Boolean(props.print.is_liked);
+    this.state = {
+      ...INITIAL_VIEWER_STATE,
+      ...INITIAL_THREAD_STATE,
+      ...initialComposerState(),
+      print: props.print,
+      isLiked: liked,
+      likeColor: liked ? LIKED_COLOUR : NOT_LIKED_COLOUR,
+      login: false,
+      requesting: false,
+      requestingUserInfo: isSignedIn(props.credentials) && Helpers.isObjectEmpty(props.userInfo),
+      refreshing: false,
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    const { print, location } = this.props;
+    logEvent('view_print', {
+      print_id: print.id,
+      object_name: objectOf(print)?.name ?? null,
+      location: Helpers.getMainLocation(location) || null,
+    });
+    // Only the page asks for the first page of its comments: the container never does.
+    this.comments.start();
+    if (this.state.requestingUserInfo) this.props.getUserInfo();
+    this.loopAnimation = Animated.loop(Animated.timing(this.loop, { toValue: 1, duration: LOOP_MS, easing: Easing.linear, useNativeDriver: false }));
+    this.loopAnimation.start();
+  }
+
+  componentDidUpdate(prevProps: PrintDetailProps) {
+    if (prevProps === this.props) return;
+    log(TAG, 'component_will_receive_props', this.props.print);
+    dismissPrintKeyboard();
+    const change = runHub(STEPS, this as PrintPage, { props: this.props, prevProps, state: this.state });
+    if (change) this.setState(change as PrintDetailState);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.loopAnimation?.stop();
+    this.loop.stopAnimation();
+  }
+
+  dismissKeyboard() {
+    dismissPrintKeyboard();
+  }
+
+  // Used by the property-change steps
+
+  isLogin(): boolean {
+    return isSignedIn(this.props.credentials);
+  }
+
+  hasPendingLike(): boolean {
+    return this.pendingLikes > 0;
+  }
+
+  undoLike(state: Readonly<PrintDetailState>): Partial<PrintDetailState> {
+    return {
+      print: { ...state.print, likes: countAfterToggle(likeCount(state.print), state.isLiked) },
+      isLiked: !state.isLiked,
+      likeColor: state.isLiked ? NOT_LIKED_COLOUR : LIKED_COLOUR,
+    };
+  }
+
+  showToast(text: string) {
+    toast.show(text);
+  }
+
+  // Liking, sharing and signing in
+
+  like = () => {
+    log(TAG, 'like', this.state.isLiked);
+    if (!this.isLogin()) {
+      this.setState({ login: true });
+      return;
+    }
+    const { print, isLiked } = this.state;
+    const method = isLiked ? 'delete' : 'post';
+    this.setState({
+      print: { ...print, likes: countAfterToggle(likeCount(print), isLiked) },
+      isLiked: !isLiked,
+      likeColor: isLiked ? NOT_LIKED_COLOUR : LIKED_COLOUR,
+    });
+    this.pendingLikes += 1;
+    void settled(this.props.like(this.props.print.id as number | string, method, 'prints')).then(() => {
+      this.pendingLikes -= 1;
+    });
+    logEvent('like', { entity_id: this.props.print.id, entity_type: 'print', method, location: Helpers.getMainLocation(this.props.location) });
+  };
+
+  share = () => sharePrint(this.props.print, (text) => this.showToast(text));
+
+  openWebVersion = () => {
+    const url = this.props.print.url;
+    if (typeof url === 'string') void openURL(url);
+  };
+
+  closeLogin = () => {
+    this.setState({ login: false });
+    Helpers.setStatusBar('#ffffff', 'dark-content');
+  };
+
+  handleLogin = (navState: WebViewNavigation) => {
+    this.setState({ login: false });
+    Helpers.loginHandler(navState, this.props.login);
+    Helpers.setStatusBar('#ffffff', 'dark-content');
+  };
+
+  openLogin = () => this.setState({ login: true });
+
+  requestUserInfo = () => {
+    if (this.state.requestingUserInfo) return;
+    this.props.getUserInfo();
+    this.setState({ requestingUserInfo: true });
+  };
+
+  // Following the poster
+
+  followUser = (follow: boolean) => {
+    if (!this.isLogin()) {
+      this.setState({ login: true });
+      return;
+    }
+    const username = posterOf(this.props.print)?.username;
+    if (this.state.requesting || !username) return;
+    this.setState({ requesting: true });
+    const { location } = this.props;
+    const request = follow ? this.props.followUser(username, location) : this.props.unfollowUser(username, location);
+    // A success ends the indicator in step 5; a failure raises only the general error, so it ends
+    // here, and the control takes taps again.
+    void settled(request).then(() => {
+      if (this.mounted && this.state.requesting) this.setState({ requesting: false });
+    });
+  };
+
+  // Openers, by the tab the page stands in
+
+  visitProfile = (username: string) => visitProfile(username);
+
+  viewObject = () => {
+    const object = objectOf(this.props.print);
+    if (object) viewObject(object.id, this.props.location);
+  };
+
+  handleUrl = (url: string) => handleUrl(url);
+
+  // Refreshing and scrolling
+
+  /** The indicator goes off when the thread takes its new first page (or fails to load it). */
+  _onRefresh = () => {
+    this.setState({ refreshing: true });
+    const { print, location } = this.props;
+    this.comments.refresh();
+    this.props.getPrint(print.id as number | string, location);
+  };
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    this.scrollTop = contentOffset.y;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACHED) this.nextCommentsPage();
+  };
+
+  nextCommentsPage(): boolean {
+    return this.comments.nextCommentsPage();
+  }
+
+  // The picture viewer
+
+  setImagesViewer = (entity: ViewerRecord, index: number) => this.setState(setImagesViewer(entity, index) as PrintDetailState);
+
+  closeViewer = () => this.setState(closeModal(false) as PrintDetailState);
+
+  render() {
+    log(TAG, 'render', this.props.print);
+    return (
+      <View style={styles.page}>
+        <PullToRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
+          <ScrollView
+            style={styles.scroll}
+            keyboardDismissMode="interactive"
+            refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            testID="print-page"
+          >
+            <LoginModal modalVisible={this.state.login} close={this.closeLogin} handle={this.handleLogin} />
+            <PrintSections page={this} />
+            <CommentThread controller={this.comments} state={this.state} slot={this.props.commentSlot} userInfo={this.props.userInfo} />
+          </ScrollView>
+        </PullToRefresh>
+        <CommentComposer controller={this.comments} state={this.state} props={this.props} loop={this.loop} />
+        <PrintImageViewer page={this} onClose={this.closeViewer} />
+        <CommentOptionsSheet controller={this.comments} visible={this.state.openModalOptionsComment} comment={this.state.selectedComment} />
+      </View>
+    );
+  }
+}
+
+const mapState = ({ app }: RootState, own: PrintDetailOwnProps) => ({
+  ...commentStoreProps(app, 'printComments', own.location),
+  credentials: app.credentials,
+  userInfo: app.userInfo,
+  followRecord: app.otherUserInfo?.[own.location],
+  actionFollow: app.actionFollow,
+  error: app.error,
+  errorLiking: app.errorLiking,
+});
+
+export default connect(mapState, { getPrint, getUserInfo, login, like, followUser, unfollowUser, setErrorNull, clearActionFollow, ...COMMENT_CREATORS })(PrintDetail);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+});
