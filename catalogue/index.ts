@@ -40,7 +40,8 @@ export { LIKED_COLOUR, NOT_LIKED_COLOUR, countAfterToggle, isSignedIn, likeCount
 export { ObjectPageIcon } from './object/objectIcons';
 export { RowButton } from './object/sections/ButtonsRow';
 export { carouselPictures } from './object/sections/ImagesPager';
-export { followButtonState, publishedAgo, viewsText, type DesignerLike } from './object/sections/sectionRules';
+export { publishedAgo, viewsText } from './object/sections/sectionRules';
+export { PersonRow, type PagePerson, type PersonRowProps } from './object/sections/PersonRow';
 // What the print page's thread sends and merges on its own.
 export { EMPTIED } from './object/comments/composerRules';
 export type { CommentCreators, CommentStoreProps } from './object/comments/commentTypes';
