@@ -39,7 +39,7 @@ export { PAGE_HUB_STEPS } from './object/hubSteps';
 export { LIKED_COLOUR, NOT_LIKED_COLOUR, countAfterToggle, isSignedIn, likeCount } from './object/objectRules';
 export { ObjectPageIcon } from './object/objectIcons';
 export { RowButton } from './object/sections/ButtonsRow';
-export { carouselPictures } from './object/sections/ImagesPager';
+export { PicturePager, carouselPictures } from './object/sections/ImagesPager';
 export { publishedAgo, viewsText } from './object/sections/sectionRules';
 export { PersonRow, type PagePerson, type PersonRowProps } from './object/sections/PersonRow';
 // What the print page's thread sends and merges on its own.

@@ -14,22 +14,27 @@ export function carouselPictures(object: LooseObject): string[] {
   return images.map((image) => image?.standard?.url || config.DEFAULT_IMAGE);
 }
 
-interface Props {
-  object: LooseObject;
+interface PagerProps {
+  pictures: string[];
   onOpenImage: (index: number) => void;
+  /** `object` or `print`: the pager is `<page>-images`, each picture `<page>-image-<n>`. */
+  testIDPrefix: string;
+  /** Dots even for a single picture. */
+  dotsAlways?: boolean;
+  /** The colour of the dots other than the current one. */
+  dotColour?: string;
 }
 
 /** A pager as high as the window is wide, with a row of dots. */
-export function ImagesPager({ object, onOpenImage }: Props) {
+export function PicturePager({ pictures, onOpenImage, testIDPrefix, dotsAlways = false, dotColour = 'rgba(0, 0, 0, 0.2)' }: PagerProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const pictures = carouselPictures(object);
   if (pictures.length === 0) return null;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
   };
   return (
-    <View testID="object-images">
+    <View testID={`${testIDPrefix}-images`}>
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
         {pictures.map((url, index) => (
           <Pressable
@@ -38,16 +43,16 @@ export function ImagesPager({ object, onOpenImage }: Props) {
             accessibilityRole="button"
             accessibilityLabel={translate('accessibility_label_open_image_modal')}
             accessibilityHint={translate('accessibility_hint_open_image_modal')}
-            testID={`object-image-${index}`}
+            testID={`${testIDPrefix}-image-${index}`}
           >
-            <Image source={{ uri: url, width, height: width }} style={{ width, height: width }} resizeMode="cover" />
+            <Image source={{ uri: url, width, height: width }} style={{ width, height: width }} resizeMode="cover" testID={`${testIDPrefix}-picture-${index}`} />
           </Pressable>
         ))}
       </ScrollView>
-      {pictures.length > 1 && (
+      {(dotsAlways || pictures.length > 1) && (
         <View style={styles.dots} pointerEvents="none">
           {pictures.map((url, index) => (
-            <View key={`${index}-${url}`} style={[styles.dot, index === page && styles.current]} />
+            <View key={`${index}-${url}`} style={[styles.dot, { backgroundColor: dotColour }, index === page && styles.current]} />
           ))}
         </View>
       )}
@@ -55,8 +60,13 @@ export function ImagesPager({ object, onOpenImage }: Props) {
   );
 }
 
+/** The object's pictures. */
+export function ImagesPager({ object, onOpenImage }: { object: LooseObject; onOpenImage: (index: number) => void }) {
+  return <PicturePager pictures={carouselPictures(object)} onOpenImage={onOpenImage} testIDPrefix="object" />;
+}
+
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   current: { backgroundColor: ACCENT },
 });
