@@ -48,3 +48,29 @@ export function searchPage(data: ListData): PickerPage {
 export function offersMore(pagesTaken: number, total: number): boolean {
   return pagesTaken * PAGE_SIZE < total;
 }
+
+type Sized = { url?: unknown } | null | undefined;
+type RowPicture = { is_primary?: unknown; standard?: Sized; large?: Sized; original?: Sized } | null | undefined;
+type RowRecord = { images?: unknown; primary_image?: unknown };
+
+const urlOf = (size: Sized): string | null => (typeof size?.url === 'string' && size.url !== '' ? size.url : null);
+
+/** A row's thumbnail: the primary picture's, else the first's; `primary_image` without a list; null for an empty list. */
+export function rowThumbnail(record: RowRecord): string | null {
+  if (!Array.isArray(record.images)) return typeof record.primary_image === 'string' && record.primary_image !== '' ? record.primary_image : null;
+  const pictures = record.images as RowPicture[];
+  const primary = pictures.find((picture) => picture?.is_primary) ?? pictures[0];
+  return urlOf(primary?.standard);
+}
+
+/** What the viewer shows for a row's thumbnail: every picture at its best-kept size; nothing without a thumbnail. */
+export function rowViewerPictures(record: RowRecord): Array<{ url: string }> {
+  if (!Array.isArray(record.images)) {
+    const thumb = rowThumbnail(record);
+    return thumb ? [{ url: thumb }] : [];
+  }
+  return (record.images as RowPicture[])
+    .map((picture) => urlOf(picture?.standard) ?? urlOf(picture?.large) ?? urlOf(picture?.original))
+    .filter((url): url is string => url !== null)
+    .map((url) => ({ url }));
+}
