@@ -43,6 +43,10 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
   const mounted = useRef(true);
   const awaitingPrinters = useRef<'preselect' | 'load' | null>(null);
 
+  const preselectFromStore = () => {
+    if (mounted.current) setPrinter((current) => current ?? (defaultPreselection(app().userPrinters?.items) as ChosenPrinter | null));
+  };
+
   useEffect(() => {
     mounted.current = true;
     // A post reply left from a form closed mid-upload is not this form's.
@@ -55,9 +59,10 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
     if (isSignedIn(state.credentials)) {
       if (!filled(state.userInfo)) dispatch(getUserInfo());
       if (!filled(state.userPrinters)) {
-        awaitingPrinters.current = 'preselect';
         const name = userNameOf(state.credentials, state.userInfo);
-        if (name) dispatch(getUserPrinters(name));
+        if (name) void Promise.resolve(dispatch(getUserPrinters(name))).then(preselectFromStore);
+        // Asked under the user record's name once it arrives.
+        else awaitingPrinters.current = 'preselect';
       } else {
         setPrinter(defaultPreselection(state.userPrinters?.items) as ChosenPrinter | null);
       }
@@ -72,18 +77,23 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
         if (filled(now.printerSelected)) setPrinter(now.printerSelected as ChosenPrinter);
       }
       if (now.credentials !== lastCredentials) {
-        lastCredentials = now.credentials;
-        if (isSignedIn(now.credentials)) {
+        // Every request publishes fresh credentials: only a change from signed out is a sign-in.
+        const signedInNow = isSignedIn(now.credentials);
+        if (signedInNow && !isSignedIn(lastCredentials)) {
           setLogin(false);
-          if (awaitingPrinters.current === null && !filled(now.userPrinters)) awaitingPrinters.current = 'load';
+          if (awaitingPrinters.current === null) {
+            awaitingPrinters.current = 'load';
+            dispatch(getUserInfo());
+          }
         }
+        lastCredentials = now.credentials;
       }
       const name = userNameOf(now.credentials, now.userInfo);
       if (awaitingPrinters.current && name && isSignedIn(now.credentials)) {
         const preselect = awaitingPrinters.current === 'preselect';
         awaitingPrinters.current = null;
         void Promise.resolve(dispatch(getUserPrinters(name))).then(() => {
-          if (preselect && mounted.current) setPrinter((current) => current ?? (defaultPreselection(app().userPrinters?.items) as ChosenPrinter | null));
+          if (preselect) preselectFromStore();
         });
       }
       if (typeof now.error === 'string' && now.error !== '') {
