@@ -15,7 +15,9 @@ export interface PicturesPagerProps {
   onAddPhoto: () => void;
 }
 
-function RoundButton({ icon, label, hint, onPress, danger, testID }: { icon: string; label: string; hint?: string; onPress: () => void; danger?: boolean; testID: string }) {
+type ButtonIcon = 'crop' | 'photo-library' | 'add-a-photo' | 'delete';
+
+function RoundButton({ icon, label, hint, onPress, danger, testID }: { icon: ButtonIcon; label: string; hint?: string; onPress: () => void; danger?: boolean; testID: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +27,7 @@ function RoundButton({ icon, label, hint, onPress, danger, testID }: { icon: str
       style={[styles.round, danger && styles.danger]}
       testID={testID}
     >
-      <MaterialIcons name={icon as never} size={24} color="#fff" />
+      <MaterialIcons name={icon} size={24} color="#fff" />
     </Pressable>
   );
 }
