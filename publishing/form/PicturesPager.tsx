@@ -51,7 +51,7 @@ export function PicturesPager({ images, page, onPage, uploading, onOpenViewer, o
           scrollEventThrottle={64}
         >
           {images.map((picture, index) => (
-            <Pressable key={`${picture.uri}-${index}`} onPress={() => onOpenViewer(index)} accessibilityRole="imagebutton" accessibilityLabel={`${index + 1} / ${images.length}`} testID="pager-picture">
+            <Pressable key={`${picture.uri}-${index}`} onPress={() => onOpenViewer(index)} accessibilityRole="button" accessibilityLabel={`${index + 1} / ${images.length}`} testID="pager-picture">
               <Image source={{ uri: picture.uri }} style={{ width, height: width }} resizeMode="cover" accessibilityIgnoresInvertColors />
             </Pressable>
           ))}

@@ -27,7 +27,7 @@ export function ObjectRow({ object, showDesigner, onChoose, onRemove, onOpenView
           const pictures = rowViewerPictures(object as never);
           if (thumb && pictures.length) onOpenViewer(pictures, 0);
         }}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={name}
         testID="picker-row-thumb"
       >
