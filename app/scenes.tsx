@@ -51,6 +51,7 @@ export const SCENE_COMPONENTS: SceneComponents = {
   Printers: lazyScreen(() => import('../printing/picker/PrintersList')),
   ...family(['Tapcraft', 'TapcraftFeed', 'TapcraftSearch', 'TapcraftUser'], lazyScreen(() => import('../printing/tapcraft/TapcraftModal'))),
   UploadPicture: lazyScreen(() => import('../publishing/capture/UploadPicture')),
+  UploadPicturesForm: lazyScreen(() => import('../publishing/form/UploadPicturesForm')),
 };
 
 function connectPrinterScenes(): SceneComponents {

@@ -58,6 +58,11 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get('/__control/analytics', async () => ({ events: ctx.analytics }));
 
+  // The pictures uploaded so far, as the server received each part (without the bytes).
+  app.get('/__control/uploads', async () => ({
+    uploads: ctx.db.uploads.map(({ upload_id, owner, filename, contentType, bytes }) => ({ upload_id, owner, filename, contentType, size: bytes.length })),
+  }));
+
   // The analytics collector the app posts to.
   app.post('/__collect/analytics', async (request) => {
     const body = (request.body ?? {}) as { name?: string; params?: unknown; userId?: string | null };

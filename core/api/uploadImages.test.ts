@@ -3,7 +3,7 @@ import { useSandbox } from '../../test/sandboxHarness';
 import { overrideConfig } from '../../test/overrideConfig';
 import { config } from '../config/config';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
-import { fileNameOf, uploadImages } from './uploadImages';
+import { fileNameOf, timeoutForPictures, uploadImages } from './uploadImages';
 
 const sb = useSandbox();
 
@@ -62,6 +62,20 @@ describe('uploadImages', () => {
     try {
       sb.ctx.faults.add({ hang: true, path: '/image' });
       expect(await uploadImages([picture('a.png')])).toEqual({ ok: false, status: null });
+    } finally {
+      restore();
+    }
+  });
+
+  it('waits as long as its caller allows for many pictures', async () => {
+    await sb.signIn('maker');
+    const restore = overrideConfig({ ...config, REQUEST_TIMEOUT: 300 });
+    try {
+      sb.ctx.faults.add({ hold: true, path: '/image' });
+      const upload = uploadImages([picture('a.png')], { timeout: timeoutForPictures(30) });
+      await new Promise((resolve) => setTimeout(resolve, 900));
+      sb.ctx.faults.release();
+      expect((await upload).ok).toBe(true);
     } finally {
       restore();
     }

@@ -27,8 +27,9 @@ async function formOf(pictures: ReadonlyArray<PickedImage>): Promise<FormData> {
   const form = new FormData();
   for (const picture of pictures) {
     const blob = await imagePicker.readPicture(picture);
-    // Object URLs end in a UUID; the type gives the server the kind of picture.
-    form.append('files[]', blob.type ? blob : new Blob([blob], { type: picture.mime }), fileNameOf(picture.path));
+    // Each part carries the type its caller states: the server reads the kind of picture from it.
+    const typed = picture.mime && picture.mime !== blob.type ? new Blob([blob], { type: picture.mime }) : blob;
+    form.append('files[]', typed, fileNameOf(picture.path));
   }
   return form;
 }
@@ -41,11 +42,11 @@ interface Answer {
 // A client of its own, so nothing installed on the shared axios instance reaches the upload.
 const http = axios.create();
 
-async function send(form: FormData, token: string): Promise<Answer> {
+async function send(form: FormData, token: string, timeout: number): Promise<Answer> {
   // The browser writes the multipart type with its boundary itself.
   const response = await http.post(`${config.API_URL}/image`, form, {
     headers: { Authorization: `Bearer ${token}` },
-    timeout: config.REQUEST_TIMEOUT,
+    timeout,
     validateStatus: () => true,
   });
   return { status: response.status, body: response.data as unknown };
@@ -62,21 +63,30 @@ async function tokenNow(): Promise<string | null> {
 const expired = (answer: Answer) =>
   answer.status === 401 && (answer.body as { error_description?: unknown } | null)?.error_description === EXPIRED_TOKEN;
 
+export interface UploadOptions {
+  /** How long the upload may take, in ms; the request time-out when absent. */
+  timeout?: number;
+}
+
+/** A time-out that grows with the pictures sent: each may take as long as one request. */
+export const timeoutForPictures = (count: number) => config.REQUEST_TIMEOUT * Math.max(1, count);
+
 /**
  * Uploads the pictures; only a 201 answer counts, and its list comes back as the server sent it.
  * A failure is a value: the status when the server answered, null when it did not (or no session).
  */
-export async function uploadImages(pictures: ReadonlyArray<PickedImage>): Promise<UploadOutcome> {
+export async function uploadImages(pictures: ReadonlyArray<PickedImage>, options: UploadOptions = {}): Promise<UploadOutcome> {
+  const timeout = options.timeout ?? config.REQUEST_TIMEOUT;
   try {
     let token = await tokenNow();
     if (!token) return { ok: false, status: null };
     const form = await formOf(pictures);
-    let answer = await send(form, token);
+    let answer = await send(form, token, timeout);
     if (expired(answer)) {
       await markExpired().catch(() => undefined);
       token = await tokenNow();
       if (!token) return { ok: false, status: answer.status };
-      answer = await send(form, token);
+      answer = await send(form, token, timeout);
     }
     if (answer.status !== 201) {
       log(TAG, 'upload_refused', answer.status);

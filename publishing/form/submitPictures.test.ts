@@ -8,7 +8,8 @@ import { asText } from '../../core/api/actions/testKit';
 const sb = useSandbox();
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-vi.spyOn(imagePicker, 'readPicture').mockImplementation(async (picked) => new Blob([JPEG], { type: picked.mime }));
+// The bytes come typed by their file, as the photo library gives them.
+vi.spyOn(imagePicker, 'readPicture').mockImplementation(async (picked) => new Blob([JPEG], { type: picked.path.endsWith('.png') ? 'image/png' : 'image/jpeg' }));
 
 const picture = (name: string) => ({ uri: `blob:http://app/4f1c#/${name}`, width: 4000, height: 3000 });
 // A user printer (id 11) of the sandbox's first catalogue model.
@@ -34,6 +35,7 @@ describe('submitPictures', () => {
     const post = sb.requests.at(-1)!;
     const stored = sb.ctx.db.uploads.slice(-2).map(({ upload_id, filename }) => ({ upload_id, filename }));
     expect(stored.map((image) => image.filename)).toEqual(['a.jpg', 'b.png']);
+    expect(sb.ctx.db.uploads.slice(-2).map((upload) => upload.contentType)).toEqual(['image/jpeg', 'image/jpeg']);
     const body = asText(post.body) as Record<string, Array<Record<string, unknown>>>;
     // Material none travels as no value; the user printer names its catalogue model.
     expect(Object.keys(body)).toEqual(['description', key, 'printer']);

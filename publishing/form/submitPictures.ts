@@ -1,6 +1,6 @@
 import { uploadPicture } from '../../core/api/actions/upload';
 import type { Thunk } from '../../core/api/actions/creatorKit';
-import { uploadImages } from '../../core/api/uploadImages';
+import { timeoutForPictures, uploadImages } from '../../core/api/uploadImages';
 import type { LocalPicture } from '../../platform/pictures';
 import { postBody, type PostChoice } from './formRules';
 
@@ -22,8 +22,12 @@ export async function submitPictures(
   choice: PostChoice,
   dispatch: Dispatch,
 ): Promise<SubmitOutcome> {
-  // The file name travels in the uri; every picture goes as a JPEG.
-  const outcome = await uploadImages(pictures.map((picture) => ({ path: picture.uri, mime: 'image/jpeg' })));
+  // The file name travels in the uri; every picture goes as a JPEG. Up to 30 pictures go in one
+  // request, so the time-out grows with them.
+  const outcome = await uploadImages(
+    pictures.map((picture) => ({ path: picture.uri, mime: 'image/jpeg' })),
+    { timeout: timeoutForPictures(pictures.length) },
+  );
   if (!outcome.ok) return 'uploadFailed';
   await dispatch(uploadPicture(objectId, postBody(choice, outcome.images), choice.isPrint));
   return 'postEnded';
