@@ -16,7 +16,7 @@ import { CardDetails, GREY } from './CardDetails';
 import { CardPicture, type CardImage } from './CardPicture';
 import { entityScene, profileScene, type EntityType } from './cardScenes';
 import { priceText, statsLine, type LicenseEntry, type Price } from './cardTexts';
-import { actionOf, ownActions } from './ownActions';
+import { actionOf, ownActions } from '../../core/api/actions/ownActions';
 
 const TAG = 'components_common_object_card';
 

@@ -8,7 +8,7 @@ import { ACTION_FOLLOW, CREDENTIALS, ERROR } from '../../core/store/actionTypes'
 import type { Action, RootState } from '../../core/store/appState';
 import { toast } from '../../platform/toast';
 import type { WebViewNavigation } from '../../platform/webView';
-import { ownActions } from '../card/ownActions';
+import { ownActions } from '../../core/api/actions/ownActions';
 import { FeedBody } from './FeedBody';
 import { FEED_PAGE_SIZE, firstOfEachId, hasFeedPage, hasSuggestions, spliceSuggestions, type FeedEntry } from './feedLists';
 import { feedPass, initialFeedState, isSignedIn, type FeedEffect, type FeedViewState, type OwnRequests } from './feedPass';

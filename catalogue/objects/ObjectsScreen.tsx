@@ -12,7 +12,7 @@ import { ERROR, OBJECTS_PUSH } from '../../core/store/actionTypes';
 import type { ObjectsQuery } from '../../core/api/actions/catalogue';
 import type { Action, RootState } from '../../core/store/appState';
 import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
-import { actionOf, ownActions } from '../card/ownActions';
+import { actionOf, ownActions } from '../../core/api/actions/ownActions';
 import { FilterModal } from './FilterModal';
 import { ObjectsList, type ListObject } from './ObjectsList';
 import { closeLevels, isHomeList, listTitle, openLevel, type CategoryData } from './objectsQuery';

@@ -9,7 +9,7 @@ import { translate } from '../../core/i18n/translate';
 import { ERROR, SEARCH_RESULT } from '../../core/store/actionTypes';
 import type { Action } from '../../core/store/appState';
 import { toast } from '../../platform/toast';
-import { actionOf } from '../card/ownActions';
+import { actionOf } from '../../core/api/actions/ownActions';
 import type { ListObject } from '../card/listCardProps';
 import { ScreenHeading } from './ScreenHeading';
 import { SearchBar } from './SearchBar';

@@ -2,7 +2,7 @@ import { getSearchResult } from '../../core/api/actions';
 import { logEvent } from '../../core/api/actions/logEvent';
 import type { SearchOptions } from '../../core/helpers/searchOptions';
 import type { Action } from '../../core/store/appState';
-import { ownActions } from '../card/ownActions';
+import { ownActions } from '../../core/api/actions/ownActions';
 
 /**
  * A search request that tells its caller its own outcome. The store's `searchResult` is one slot

@@ -36,6 +36,7 @@ describe('uploadImages', () => {
   it.each([
     ['a refused token', 401, { error: 'invalid_token' }],
     ['a server error', 500, undefined],
+    ['a 201 that carries no list', 201, '<!doctype html><p>Hotel Wi-Fi</p>'],
   ])('fails on %s and posts nothing else', async (_case, status, body) => {
     await sb.signIn('maker');
     sb.ctx.faults.add({ status, path: '/image', body });

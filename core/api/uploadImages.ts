@@ -92,7 +92,12 @@ export async function uploadImages(pictures: ReadonlyArray<PickedImage>, options
       log(TAG, 'upload_refused', answer.status);
       return { ok: false, status: answer.status };
     }
-    return { ok: true, images: Array.isArray(answer.body) ? (answer.body as UploadedImage[]) : [] };
+    // A 201 without the list (a proxy's page, an empty body) stored nothing that a post could name.
+    if (!Array.isArray(answer.body)) {
+      log(TAG, 'upload_unreadable', answer.status);
+      return { ok: false, status: answer.status };
+    }
+    return { ok: true, images: answer.body as UploadedImage[] };
   } catch (error) {
     // Only the kind of failure: the request holds the token.
     log(TAG, 'upload_failed', (error as { name?: unknown } | null)?.name ?? 'error');

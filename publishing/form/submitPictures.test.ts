@@ -4,6 +4,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { submitPictures } from './submitPictures';
 import { isPrintOf } from './formRules';
 import { asText } from '../../core/api/actions/testKit';
+import { PUBLISH_PICTURE } from '../../core/store/actionTypes';
 
 const sb = useSandbox();
 
@@ -30,7 +31,7 @@ describe('submitPictures', () => {
     const object = sb.ctx.db.objects.find((o) => (whose === 'the user' ? o.designer.username === 'maker' : o.designer.username !== 'maker'))!;
     const isPrint = isPrintOf(object, 'maker');
     const outcome = await submitPictures([picture('a.jpg'), picture('b.png')], object.id, { ...choice(), isPrint }, sb.store.dispatch);
-    expect(outcome).toBe('postEnded');
+    expect(outcome).toBe('posted');
     expect(posts()).toEqual(['/api/v2/image', `/api/v2/objects/${object.id}/${path}`]);
     const post = sb.requests.at(-1)!;
     const stored = sb.ctx.db.uploads.slice(-2).map(({ upload_id, filename }) => ({ upload_id, filename }));
@@ -53,11 +54,12 @@ describe('submitPictures', () => {
     expect(posts()).toEqual(['/api/v2/image']);
   });
 
-  it('ends with the post when the server refuses it, its text in the store', async () => {
+  it('reports a refused post as failed, even with another form’s reply left in the slot', async () => {
     await sb.signIn('maker');
+    sb.store.dispatch({ type: PUBLISH_PICTURE, payload: { id: 77 } });
     sb.ctx.faults.add({ status: 500, path: '/objects/' });
     const object = sb.ctx.db.objects[0];
-    expect(await submitPictures([picture('a.jpg')], object.id, choice(), sb.store.dispatch)).toBe('postEnded');
+    expect(await submitPictures([picture('a.jpg')], object.id, choice(), sb.store.dispatch)).toBe('postFailed');
     expect(sb.store.getState().app.error).toBe('Error during the upload, please try again');
   });
 });

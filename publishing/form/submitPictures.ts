@@ -2,19 +2,21 @@ import { uploadPicture } from '../../core/api/actions/upload';
 import type { Thunk } from '../../core/api/actions/creatorKit';
 import { timeoutForPictures, uploadImages } from '../../core/api/uploadImages';
 import type { LocalPicture } from '../../platform/pictures';
+import { PUBLISH_PICTURE } from '../../core/store/actionTypes';
 import { postBody, type PostChoice } from './formRules';
+import { watched } from './picker/pickerRequests';
 
 // The two steps of an upload: every picture in one multipart request, then the post that names
 // the stored pictures on the object. The post starts only once the pictures are stored.
 
-export type SubmitOutcome = 'uploadFailed' | 'postEnded';
+export type SubmitOutcome = 'uploadFailed' | 'postFailed' | 'posted';
 
 type Dispatch = (thunk: Thunk) => unknown;
 
 /**
  * Resolves once both steps have ended, so the caller keeps Upload locked until then. The post's
- * reply arrives through the store (its success or its error text); the caller takes it as its own
- * only while this call runs.
+ * reply also lands in the store's shared slot, where a post of a form closed mid-upload may have
+ * left its own: whether this post succeeded is learnt from the actions this request dispatched.
  */
 export async function submitPictures(
   pictures: ReadonlyArray<LocalPicture>,
@@ -29,6 +31,6 @@ export async function submitPictures(
     { timeout: timeoutForPictures(pictures.length) },
   );
   if (!outcome.ok) return 'uploadFailed';
-  await dispatch(uploadPicture(objectId, postBody(choice, outcome.images), choice.isPrint));
-  return 'postEnded';
+  const actions = await watched(uploadPicture(objectId, postBody(choice, outcome.images), choice.isPrint), dispatch);
+  return actions.some((action) => action.type === PUBLISH_PICTURE) ? 'posted' : 'postFailed';
 }

@@ -127,8 +127,7 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
     setUploading(true);
     const outcome = await submitPictures(images, objectSelected.id as number | string, { comment: textComment, material: materialSelected, printer: printerSelected, isPrint }, dispatch as never);
     if (!mounted.current) return;
-    const reply = app().publishPicture;
-    if (outcome === 'postEnded' && filled(reply)) {
+    if (outcome === 'posted') {
       setUploading(false);
       setImages([]);
       dispatch(clearUploadPicture() as unknown as Thunk);

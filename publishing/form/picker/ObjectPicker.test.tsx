@@ -17,6 +17,7 @@ vi.mock('./pickerRequests', () => ({
     new Promise((answer) => calls.list.push({ kind: 'search', args: [text, page], answer })),
   requestLibraryPage: (name: string, section: string, page: number) =>
     new Promise((answer) => calls.list.push({ kind: 'library', args: [name, section, page], answer })),
+  watched: async () => [],
 }));
 
 const objects = (n: number, from = 0): ObjectRecord[] =>
@@ -126,5 +127,43 @@ describe('object picker', () => {
     expect(calls.list.at(-1)!.args).toEqual(['maker', 'user_likes', 1]);
     await answer({ items: objects(1, 7), total: 1 });
     expect(screen.getByText('by ann')).toBeTruthy();
+  });
+
+  it('a reply lands only in the tab that asked for it; a section left unanswered is asked again', async () => {
+    render(<Harness />);
+    await search('vase');
+    const searching = calls.list.at(-1)!;
+    fireEvent.click(screen.getByTestId('picker-tab-library'));
+    await act(async () => undefined);
+    const library = calls.list.at(-1)!;
+    expect(library.kind).toBe('library');
+    await answer({ items: objects(4, 200), total: 4 }, searching);
+    expect(rows()).toBe(0);
+    // Back on Search All before the library answered: its page is not taken there either.
+    fireEvent.click(screen.getByTestId('picker-tab-all'));
+    await answer({ items: objects(2, 300), total: 2 }, library);
+    expect(rows()).toBe(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByTestId('picker-tab-library'));
+    await act(async () => undefined);
+    expect(calls.list.at(-1)).not.toBe(library);
+    expect(calls.list.at(-1)!.args).toEqual(['maker', 'user_objects', 1]);
+    await answer({ items: objects(2, 400), total: 2 });
+    expect(screen.getByTestId('picker-row-400')).toBeTruthy();
+  });
+
+  it('the chosen row of the own objects has no designer line, a liked one has', async () => {
+    render(<Harness />);
+    fireEvent.click(screen.getByTestId('picker-tab-library'));
+    await act(async () => undefined);
+    await answer({ items: objects(1), total: 1 });
+    fireEvent.click(screen.getByTestId('picker-row-choose'));
+    expect(screen.getByTestId('picker-chosen').textContent).not.toContain('by ann');
+    fireEvent.click(screen.getByTestId('picker-remove'));
+    fireEvent.change(screen.getByTestId('picker-section'), { target: { value: 'user_likes' } });
+    await act(async () => undefined);
+    await answer({ items: objects(1), total: 1 });
+    fireEvent.click(screen.getByTestId('picker-row-choose'));
+    expect(screen.getByTestId('picker-chosen').textContent).toContain('by ann');
   });
 });

@@ -32,7 +32,7 @@ export function ObjectPicker({ control, objectSelected, uploading, onOpenViewer 
   if (objectSelected) {
     return (
       <View style={styles.chosen} testID="picker-chosen">
-        <ObjectRow object={objectSelected} showDesigner onRemove={control.removeObjectSelected} onOpenViewer={onOpenViewer} />
+        <ObjectRow object={objectSelected} showDesigner={showDesigner} onRemove={control.removeObjectSelected} onOpenViewer={onOpenViewer} />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { getSearchResult, getUserData } from '../../../core/api/actions';
 import type { Thunk } from '../../../core/api/actions/creatorKit';
-import { logEvent } from '../../../core/api/actions/logEvent';
+import { ownActions } from '../../../core/api/actions/ownActions';
+import { log } from '../../../core/helpers/log';
 import { defaultSearchOptions } from '../../../core/helpers/searchOptions';
 import { SEARCH_RESULT, USER_DATA } from '../../../core/store/actionTypes';
 import type { Action } from '../../../core/store/appState';
@@ -10,21 +11,17 @@ import { LIBRARY_SECTIONS, PAGE_SIZE, libraryPage, searchPage, type LibrarySecti
 // every screen shares (a profile's page, a cached copy of the list): only the actions dispatched
 // by this call say which reply is the picker's.
 
+const TAG = 'object_picker';
+
 type Dispatch = (thunk: Thunk) => unknown;
 
-function watched(thunk: Thunk, dispatch: Dispatch): Promise<Action[]> {
-  const seen: Action[] = [];
-  const own: Thunk = (innerDispatch) =>
-    thunk(((action: Action | Thunk) => {
-      if (typeof action !== 'function') seen.push(action);
-      return innerDispatch(action as Action);
-    }) as typeof innerDispatch);
-  return Promise.resolve(dispatch(own)).then(() => seen);
-}
+/** Runs a creator and settles with the plain actions that this one request dispatched. */
+export const watched = (thunk: Thunk, dispatch: Dispatch): Promise<Action[]> =>
+  Promise.resolve(dispatch(ownActions(thunk) as unknown as Thunk) as unknown as Promise<Action[]>);
 
 /** The page a search returned, or null when the request failed (its error is in the store). */
 export async function requestSearchPage(text: string, page: number, dispatch: Dispatch): Promise<PickerPage | null> {
-  logEvent('search', { query: text, page });
+  log(TAG, 'search', text);
   const options = { ...defaultSearchOptions(), sortBy: 'relevance' };
   const actions = await watched(getSearchResult(text, page, options, PAGE_SIZE), dispatch);
   const reply = actions.find((action) => action.type === SEARCH_RESULT)?.payload as { data?: unknown } | undefined;

@@ -3,9 +3,8 @@ import { clearSearch, getUserInfo } from '../../../core/api/actions';
 import type { Thunk } from '../../../core/api/actions/creatorKit';
 import type { ObjectRecord } from '../../../core/api/records';
 import { USER_INFO } from '../../../core/store/actionTypes';
-import type { Action } from '../../../core/store/appState';
 import { offersMore, type LibrarySection, type PickerPage } from '../pickerRules';
-import { requestLibraryPage, requestSearchPage } from './pickerRequests';
+import { requestLibraryPage, requestSearchPage, watched } from './pickerRequests';
 
 export type PickerTab = 'all' | 'library';
 
@@ -101,23 +100,16 @@ export function useObjectPicker(host: PickerHost) {
   const knownUserName = async (): Promise<string | null> => {
     const { userName, dispatch } = latest.current;
     if (userName) return userName;
-    const seen: Action[] = [];
-    const thunk = getUserInfo();
-    await Promise.resolve(
-      dispatch((inner) =>
-        thunk(((action: Action) => {
-          seen.push(action);
-          return inner(action);
-        }) as typeof inner),
-      ),
-    );
-    const record = seen.find((action) => action.type === USER_INFO)?.payload as { username?: unknown } | undefined;
+    const actions = await watched(getUserInfo(), dispatch);
+    const record = actions.find((action) => action.type === USER_INFO)?.payload as { username?: unknown } | undefined;
     return typeof record?.username === 'string' && record.username !== '' ? record.username : null;
   };
 
   const requestLibrary = (section: LibrarySection, page: number) => {
     ticket.current += 1;
     const mine = ticket.current;
+    // Until this request's page is taken, no section's rows are held to come back to.
+    userObjects.current = [];
     patch({ loading: true, noResults: false });
     void knownUserName().then((name) => {
       if (name === null) {
@@ -135,8 +127,15 @@ export function useObjectPicker(host: PickerHost) {
     });
   };
 
+  /** A request of the tab being left is not taken into the other tab's rows. */
+  const dropPending = () => {
+    ticket.current += 1;
+    patch({ loading: false });
+  };
+
   const changeTab = (tab: PickerTab) => {
     if (tab === 'all') {
+      if (state.page !== 'all') dropPending();
       patch({ page: 'all' });
       return;
     }
@@ -150,6 +149,7 @@ export function useObjectPicker(host: PickerHost) {
       patch({ page: 'library', objectContainer: [] });
       requestLibrary(state.librarySection, 1);
     } else {
+      if (state.page !== 'library') dropPending();
       patch({ page: 'library', objectContainer: userObjects.current, noResults: false });
     }
   };

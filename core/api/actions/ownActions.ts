@@ -1,5 +1,5 @@
-import type { Action, RootState } from '../../core/store/appState';
-import type { AppDispatch } from '../../core/store/store';
+import type { Action, RootState } from '../../store/appState';
+import type { AppDispatch } from '../../store/store';
 
 type CreatorThunk = (dispatch: AppDispatch, getState: () => RootState) => unknown;
 
