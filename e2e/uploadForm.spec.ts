@@ -40,6 +40,22 @@ const pictureSizes = (page: Page) =>
       return image ? [image.naturalWidth, image.naturalHeight] : null;
     }));
 
+/** Colours of the first pager picture along its middle row, from `x` on, every `step` pixels. */
+const rowColours = (page: Page, x: number, count: number, step: number) =>
+  formScene(page)
+    .getByTestId('pager-picture')
+    .first()
+    .locator('img')
+    .evaluate((image: HTMLImageElement, [from, many, every]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const y = Math.floor(image.naturalHeight / 2);
+      return Array.from({ length: many }, (_, index) => [...context.getImageData(from + index * every, y, 1, 1).data.slice(0, 3)]);
+    }, [x, count, step] as const);
+
 test('camera and gallery to a posted print of another designer’s object', async ({ page }) => {
   const errors = watchErrors(page);
   await signInAsMaker(page);
@@ -58,7 +74,39 @@ test('camera and gallery to a posted print of another designer’s object', asyn
   const [[wide, high]] = (await pictureSizes(page)) as number[][];
   expect(wide).toBeGreaterThan(high);
   await form.getByRole('button', { name: 'Crop' }).click();
+  // The crop step: a square frame of the shorter side, slid by a drag or the arrow keys.
+  const cropStep = page.getByRole('dialog', { name: 'Crop the picture' });
+  await expect(cropStep).toBeVisible();
+  const frame = cropStep.getByRole('slider', { name: 'Crop frame' });
+  await expect(frame).toBeFocused();
+  const room = Number(await frame.getAttribute('aria-valuemax'));
+  expect(room).toBe(wide - high);
+  expect(Number(await frame.getAttribute('aria-valuenow'))).toBe(Math.round(room / 2));
+  const box = (await frame.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 400, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(frame).toHaveAttribute('aria-valuenow', '0');
+  await frame.press('ArrowRight');
+  expect(Number(await frame.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  const stepAudit = await new AxeBuilder({ page }).include('[role="dialog"]').disableRules(['color-contrast']).analyze();
+  expect(stepAudit.violations).toEqual([]);
+  await page.screenshot({ path: '/tmp/crop-step.png' });
+  // Cancelled, nothing changes; the next opening starts centred again.
+  await cropStep.getByRole('button', { name: 'Cancel' }).click();
+  await expect(cropStep).toHaveCount(0);
+  expect((await pictureSizes(page))[0]).toEqual([wide, high]);
+  await form.getByRole('button', { name: 'Crop' }).click();
+  await expect(frame).toHaveAttribute('aria-valuenow', String(Math.round(room / 2)));
+  await frame.press('End');
+  const rightSquare = await rowColours(page, room, 24, Math.floor(high / 24));
+  await cropStep.getByRole('button', { name: 'Crop' }).click();
+  await expect(cropStep).toHaveCount(0);
   await expect.poll(async () => (await pictureSizes(page))[0]).toEqual([high, high]);
+  // The square is the one the frame stood on, the right end, not the centred one.
+  const cropped = await rowColours(page, 0, 24, Math.floor(high / 24));
+  cropped.forEach((colour, index) => colour.forEach((value, channel) => expect(Math.abs(value - rightSquare[index][channel])).toBeLessThan(40)));
 
   // The last page in front, deleted: two pictures stay.
   await form.getByTestId('pictures-pager').evaluate((pager) => {

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../core/i18n/translate';
 import { imagePicker } from '../../platform/imagePicker';
+import { photoLibrary, type LocalPicture } from '../../platform/pictures';
+import { squareCrop } from '../../platform/squareCrop';
 import { onToast } from '../../platform/toast';
 import { useSandbox } from '../../test/sandboxHarness';
 import { asText } from '../../core/api/actions/testKit';
@@ -18,9 +20,10 @@ vi.mock('../../core/navigation/navigation', () => ({
     currentScene: () => 'UploadPicturesForm',
   },
 }));
+const library = vi.hoisted(() => ({ readable: true }));
 vi.mock('../capture/captureSteps', async (original) => ({
   ...(await original<object>()),
-  readLatestPhoto: async () => ({ readable: true, lastImage: null }),
+  readLatestPhoto: async () => ({ readable: library.readable, lastImage: null }),
 }));
 
 const sb = useSandbox();
@@ -33,6 +36,7 @@ const toasts: string[] = [];
 
 beforeEach(() => {
   setLanguage('en');
+  library.readable = true;
   nav.opened = [];
   toasts.length = 0;
 });
@@ -95,5 +99,70 @@ describe('upload form', () => {
     expect(screen.getByText('(No pictures selected)')).toBeTruthy();
     fireEvent.click(screen.getByTestId('pager-add-photo-large'));
     expect(nav.opened.at(-1)).toEqual({ how: 'replace', scene: 'UploadPicture', props: { imagesSelected: [], object: null } });
+  });
+});
+
+describe('crop', () => {
+  // jsdom has no canvas: the cut stands in, giving the square it was asked for.
+  const cut = vi.spyOn(squareCrop, 'cut');
+  beforeEach(() => {
+    cut.mockReset();
+    cut.mockImplementation(async (shown: LocalPicture, x: number, y: number) => ({ ...shown, uri: `blob:http://app/c${x}-${y}#/a.jpg`, width: 3000, height: 3000 }));
+  });
+  const pictureUris = () => screen.getAllByTestId('pager-picture').map((button) => button.querySelector('img')?.getAttribute('src'));
+  const tapCrop = () => act(async () => fireEvent.click(screen.getByTestId('pager-crop')));
+  const galleryRead = () => waitFor(() => expect(screen.getByTestId('pager-crop')).toBeTruthy());
+
+  it('Crop cuts the picture on the page where the frame stands; the others stay', async () => {
+    open(null);
+    await galleryRead();
+    const before = pictureUris();
+    await waitFor(async () => {
+      await tapCrop();
+      expect(screen.getByRole('dialog', { name: 'Crop the picture' })).toBeTruthy();
+    });
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Crop frame' }), { key: 'End' });
+    await act(async () => fireEvent.click(screen.getByTestId('crop-confirm')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(cut).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ uri: 'blob:http://app/4f1c#/a.jpg' }), 1000, 0);
+    expect(pictureUris()).toEqual(['blob:http://app/c1000-0#/a.jpg', before[1]]);
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getByTestId('crop-cancel'))],
+    ['a failed cut', () => {
+      cut.mockRejectedValueOnce(new Error('No canvas to crop on'));
+      fireEvent.click(screen.getByTestId('crop-confirm'));
+    }],
+  ])('%s closes the step and changes nothing', async (_case, end) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    open(null);
+    await galleryRead();
+    const before = pictureUris();
+    await waitFor(async () => {
+      await tapCrop();
+      expect(screen.getByRole('dialog')).toBeTruthy();
+    });
+    await act(async () => end());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(pictureUris()).toEqual(before);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['granted', 1, true],
+    ['denied', 2, false],
+  ] as const)('without the gallery, a tap asks for it (%s) and opens nothing', async (answer, asked, opensNext) => {
+    library.readable = false;
+    const ask = vi.spyOn(photoLibrary, 'requestPermission').mockResolvedValue(answer);
+    open(null);
+    await tapCrop();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await tapCrop();
+    // A grant lets the next tap open the step; a refusal asks again.
+    expect(ask).toHaveBeenCalledTimes(asked);
+    expect(!!screen.queryByRole('dialog')).toBe(opensNext);
+    ask.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { translate } from '../../core/i18n/translate';
 import type { RootState } from '../../core/store/appState';
 import { LoginModal } from '../../core/widgets/LoginModal';
 import { Spinner } from '../../core/widgets/Spinner';
+import { CropStep } from './CropStep';
 import { FormFields } from './FormFields';
 import { PicturesPager } from './PicturesPager';
 import { ObjectPicker } from './picker/ObjectPicker';
@@ -75,6 +76,7 @@ export function UploadPicturesFormView({ materials, signedIn, userName, ...props
         }}
         handle={form.handleLogin}
       />
+      <CropStep picture={form.cropping} onCancel={form.cancelCrop} onConfirm={form.confirmCrop} />
       <ImageViewerModal visible={viewer !== null} images={viewer?.images ?? []} index={viewer?.index ?? 0} record={null} kind="entity" onClose={() => setViewer(null)} />
     </View>
   );

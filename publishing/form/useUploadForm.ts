@@ -10,11 +10,11 @@ import { translate } from '../../core/i18n/translate';
 import { nav } from '../../core/navigation/navigation';
 import { newLocationKey } from '../../core/navigation/locationKeys';
 import type { RootState } from '../../core/store/appState';
-import type { LocalPicture } from '../../platform/pictures';
+import { photoLibrary, type LocalPicture } from '../../platform/pictures';
+import { squareCrop } from '../../platform/squareCrop';
 import { toast } from '../../platform/toast';
 import { defaultPreselection, userPrinterOrder } from '../../printing';
 import { pickPictures, readLatestPhoto } from '../capture/captureSteps';
-import { cropToSquare } from './cropSquare';
 import { TAG, isPrintOf, isSignedIn, userNameOf, type ChosenPrinter } from './formRules';
 import { submitPictures } from './submitPictures';
 
@@ -40,6 +40,9 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
   const [uploadingPictures, setUploading] = useState(false);
   const [galleryPermission, setGalleryPermission] = useState<boolean | null>(null);
   const [page, setPage] = useState(0);
+  // The picture the crop step is open on; a crop lands on this very picture, wherever it has moved.
+  const [cropping, setCropping] = useState<LocalPicture | null>(null);
+  const croppingNow = useRef<LocalPicture | null>(null);
   const mounted = useRef(true);
   const awaitingPrinters = useRef<'preselect' | 'load' | null>(null);
 
@@ -139,15 +142,41 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
     setUploading(false);
   };
 
+  const openCropStep = (picture: LocalPicture | null) => {
+    croppingNow.current = picture;
+    setCropping(picture);
+  };
+
   const cropPicture = async () => {
     const picture = images[page];
     if (!picture) return;
+    if (galleryPermission) {
+      openCropStep(picture);
+      return;
+    }
+    // As on Android: a grant opens nothing, the crop starts at the next tap.
     try {
-      const cropped = await cropToSquare(picture);
-      if (mounted.current) setImages((current) => current.map((entry) => (entry === picture ? cropped : entry)));
+      const answer = await photoLibrary.requestPermission();
+      if (mounted.current) setGalleryPermission(answer === 'granted');
     } catch (error) {
       console.warn(TAG, 'cropPicture', error);
     }
+  };
+
+  const cancelCrop = () => openCropStep(null);
+
+  /** Cuts the square at (x, y) of the picture the step is open on; a failed cut changes nothing. */
+  const confirmCrop = async (x: number, y: number) => {
+    const picture = croppingNow.current;
+    if (!picture) return;
+    try {
+      const cropped = await squareCrop.cut(picture, x, y);
+      // A step cancelled while the cut ran keeps the picture as it was.
+      if (mounted.current && croppingNow.current === picture) setImages((current) => current.map((entry) => (entry === picture ? cropped : entry)));
+    } catch (error) {
+      console.warn(TAG, 'cropPicture', error);
+    }
+    if (mounted.current && croppingNow.current === picture) openCropStep(null);
   };
 
   const deletePicture = () => {
@@ -188,6 +217,9 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
     galleryPermission,
     handleSubmit,
     cropPicture,
+    cropping,
+    cancelCrop,
+    confirmCrop,
     deletePicture,
     requestGallery,
     addPhoto,
