@@ -36,6 +36,8 @@ export {
 // Pieces of the object page that the print page draws and decides alike.
 export { isSiteLink } from './object/handleUrl';
 export { PAGE_HUB_STEPS } from './object/hubSteps';
+export { DETAIL_CREATORS, DetailActions, detailStoreProps } from './object/detailActions';
+export type { DetailCreators, DetailStoreProps, DetailViewState } from './object/objectPageTypes';
 export { LIKED_COLOUR, NOT_LIKED_COLOUR, countAfterToggle, isSignedIn, likeCount } from './object/objectRules';
 export { ObjectPageIcon } from './object/objectIcons';
 export { RowButton } from './object/sections/ButtonsRow';

@@ -1,9 +1,8 @@
 import { Component } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { clearActionFollow, followUser, getObject, getUserInfo, like, setErrorNull, unfollowUser } from '../../core/api/actions';
+import { getObject } from '../../core/api/actions';
 import { logEvent } from '../../core/api/actions/logEvent';
-import { login } from '../../core/api/session';
 import { Helpers } from '../../core/helpers/Helpers';
 import { log } from '../../core/helpers/log';
 import type { RootState } from '../../core/store/appState';
@@ -19,20 +18,19 @@ import { SavingActions } from './saving/savingActions';
 import { CreateDialogAndMoreMenu, SavedBarAndSheet, dimsPage } from './saving/SavingLayers';
 import { SAVING_HUB_STEPS, type SavingPage } from './saving/savingSteps';
 import { INITIAL_SAVING_STATE, SAVING_CREATORS, mapSavingState } from './saving/savingTypes';
-import { LIKED_COLOUR, NOT_LIKED_COLOUR, buttonDecisions, collectionsOf, countAfterToggle, isSignedIn, likeCount } from './objectRules';
+import { DETAIL_CREATORS, DetailActions, detailStoreProps } from './detailActions';
+import { LIKED_COLOUR, NOT_LIKED_COLOUR, buttonDecisions, collectionsOf, isSignedIn } from './objectRules';
 import type { ObjectDetailOwnProps, ObjectDetailProps, ObjectDetailState, ObjectPage } from './objectPageTypes';
 import { ObjectImageViewers, ObjectSections } from './ObjectSections';
 import { open3DViewerScreen, openObjectByLocation, openPrintByLocation, openTapcraft, visitProfile } from './sceneChoice';
 import { dismissObjectKeyboard } from './keyboard';
 import {
-  COMMENT_CREATORS,
   COMMENT_HUB_STEPS,
   CommentComposer,
   CommentOptionsSheet,
   CommentThread,
   CommentsController,
   INITIAL_THREAD_STATE,
-  commentStoreProps,
   initialComposerState,
   materialOptions,
   preselectedPrinter,
@@ -49,15 +47,19 @@ const HUB_STEPS = hubOrder<ObjectPage & SavingPage, ObjectDetailProps, ObjectDet
   COMMENT_HUB_STEPS as typeof PAGE_HUB_STEPS,
 );
 
-const settled = (value: unknown): Promise<unknown> => Promise.resolve(value).catch(() => undefined);
-
 export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState> implements ObjectPage {
   /** Moves the composer's publishing bar and the collections sheet's loading bar. */
   readonly loop = new Animated.Value(0);
   private loopAnimation: Animated.CompositeAnimation | null = null;
-  private pendingLikes = 0;
-  private mounted = false;
   private scrollTop = 0;
+  readonly actions = new DetailActions<ObjectDetailState>(this, (change) => this.setState(change as ObjectDetailState), {
+    tag: TAG,
+    record: 'object',
+    kind: 'objects',
+    entityType: 'object',
+    entityId: () => this.state.object.id as number | string,
+    followee: () => this.props.object.designer?.username,
+  });
   readonly saving: SavingActions = new SavingActions(this, (change) => this.setState(change as ObjectDetailState));
   readonly comments: CommentsController = new CommentsController(this as unknown as CommentHost, {
     kind: 'objects',
@@ -100,7 +102,7 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.actions.start();
     const { object, location } = this.props;
     logEvent('view_object', { object_id: object.id, object_name: object.name, location: Helpers.getMainLocation(location) });
     this.comments.start();
@@ -118,7 +120,7 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.actions.dispose();
     this.saving.dispose();
     this.loopAnimation?.stop();
     this.loop.stopAnimation();
@@ -137,78 +139,36 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
   }
 
   hasPendingLike(): boolean {
-    return this.pendingLikes > 0;
+    return this.actions.hasPendingLike();
   }
 
   undoLike(state: Readonly<ObjectDetailState>): Partial<ObjectDetailState> {
-    const likes = state.isLiked ? likeCount(state.object) - 1 : likeCount(state.object) + 1;
-    return { object: { ...state.object, likes }, isLiked: !state.isLiked, likeColor: state.isLiked ? NOT_LIKED_COLOUR : LIKED_COLOUR };
+    return this.actions.toggledLike(state);
   }
 
   showToast(text: string) {
     toast.show(text);
   }
 
-  // Liking and signing in
+  // Liking, signing in and following the designer
 
-  like = () => {
-    log(TAG, 'like', this.state.isLiked);
-    if (!this.isLogin()) {
-      this.setState({ login: true });
-      return;
-    }
-    const { object, isLiked } = this.state;
-    const method = isLiked ? 'delete' : 'post';
-    this.setState({
-      object: { ...object, likes: countAfterToggle(likeCount(object), isLiked) },
-      isLiked: !isLiked,
-      likeColor: isLiked ? NOT_LIKED_COLOUR : LIKED_COLOUR,
-    });
-    this.pendingLikes += 1;
-    void settled(this.props.like(object.id as number | string, method, 'objects')).then(() => {
-      this.pendingLikes -= 1;
-    });
-    logEvent('like', { entity_id: object.id, entity_type: 'object', method, location: Helpers.getMainLocation(this.props.location) });
-  };
+  like = this.actions.like;
 
   closeLogin = () => {
     log(TAG, 'close_login', '');
-    this.setState({ login: false });
-    Helpers.setStatusBar('#ffffff', 'dark-content');
+    this.actions.closeLogin();
   };
 
   handleLogin = (navState: WebViewNavigation) => {
     log(TAG, 'handle_login', navState);
-    this.setState({ login: false });
-    Helpers.loginHandler(navState, this.props.login);
-    Helpers.setStatusBar('#ffffff', 'dark-content');
+    this.actions.handleLogin(navState);
   };
 
-  openLogin = () => this.setState({ login: true });
+  openLogin = this.actions.openLogin;
 
-  requestUserInfo = () => {
-    if (this.state.requestingUserInfo) return;
-    this.props.getUserInfo();
-    this.setState({ requestingUserInfo: true });
-  };
+  requestUserInfo = this.actions.requestUserInfo;
 
-  // Following the designer
-
-  followUser = (follow: boolean) => {
-    if (!this.isLogin()) {
-      this.setState({ login: true });
-      return;
-    }
-    const username = this.props.object.designer?.username;
-    if (this.state.requesting || !username) return;
-    this.setState({ requesting: true });
-    const { location } = this.props;
-    const request = follow ? this.props.followUser(username, location) : this.props.unfollowUser(username, location);
-    // A success ends the indicator in the hub; a failure ends it here, so the button takes taps again.
-    void settled(request).then(() => {
-      if (this.mounted && this.state.requesting) this.setState({ requesting: false });
-    });
-  };
+  followUser = this.actions.followUser;
 
   setDescVisibility = () => this.setState((state) => ({ descVisible: !state.descVisible }));
 
@@ -293,28 +253,11 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
 }
 
 const mapState = ({ app }: RootState, own: ObjectDetailOwnProps) => ({
-  ...commentStoreProps(app, 'objectComments', own.location),
-  credentials: app.credentials,
-  userInfo: app.userInfo,
-  followRecord: app.otherUserInfo?.[own.location],
-  actionFollow: app.actionFollow,
-  error: app.error,
-  errorLiking: app.errorLiking,
+  ...detailStoreProps(app, 'objectComments', own.location),
   ...mapSavingState({ app } as RootState),
 });
 
-export default connect(mapState, {
-  getObject,
-  getUserInfo,
-  login,
-  like,
-  followUser,
-  unfollowUser,
-  setErrorNull,
-  clearActionFollow,
-  ...SAVING_CREATORS,
-  ...COMMENT_CREATORS,
-})(ObjectDetail);
+export default connect(mapState, { getObject, ...DETAIL_CREATORS, ...SAVING_CREATORS })(ObjectDetail);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -15,11 +15,14 @@ export interface ObjectDetailOwnProps {
   handleLoginObject: (id: number | string) => void;
 }
 
-/** The store fields the detail view reads. */
-export interface ObjectDetailStoreProps extends CommentStoreProps {
+/**
+ * The store fields a detail page reads besides its thread's: this page and the print page alike, the
+ * followed user being the designer here and the poster there.
+ */
+export interface DetailStoreProps extends CommentStoreProps {
   credentials: Credentials;
   userInfo: Record<string, unknown> | null | undefined;
-  /** The designer's record a follow from this page stored under its location key. */
+  /** The followed user's record a follow from this page stored under its location key. */
   followRecord: Record<string, unknown> | null | undefined;
   actionFollow: boolean | undefined;
   error: string;
@@ -28,8 +31,8 @@ export interface ObjectDetailStoreProps extends CommentStoreProps {
 
 type Settles = unknown;
 
-export interface ObjectDetailCreators extends CommentCreators {
-  getObject: (id: number | string, location: string) => Settles;
+/** The creators a detail page calls besides its own reload and its thread's. */
+export interface DetailCreators extends CommentCreators {
   getUserInfo: () => Settles;
   login: (webToken: string) => Settles;
   like: (id: number | string, method: string, kind?: string) => Settles;
@@ -39,20 +42,28 @@ export interface ObjectDetailCreators extends CommentCreators {
   clearActionFollow: () => Settles;
 }
 
-export type ObjectDetailProps = ObjectDetailOwnProps & ObjectDetailStoreProps & ObjectDetailCreators & SavingStoreProps & SavingCreators;
+export interface ObjectDetailCreators extends DetailCreators {
+  getObject: (id: number | string, location: string) => Settles;
+}
 
-export interface ObjectDetailState extends ViewerState, SavingViewState, ThreadState, ComposerState {
+/** The view state of the like button, the follow button and the sign-in sheet. */
+export interface DetailViewState {
+  isLiked: boolean;
+  likeColor: string;
+  login: boolean;
+  requesting: boolean;
+  requestingUserInfo: boolean;
+}
+
+export type ObjectDetailProps = ObjectDetailOwnProps & DetailStoreProps & ObjectDetailCreators & SavingStoreProps & SavingCreators;
+
+export interface ObjectDetailState extends ViewerState, SavingViewState, ThreadState, ComposerState, DetailViewState {
   /** The page's working copy; the like count, the community prints and the Tapcraft page read it. */
   object: LooseObject;
-  likeColor: string;
-  isLiked: boolean;
-  login: boolean;
   show3dButton: boolean;
   showTapcraftButton: boolean;
   descVisible: boolean;
   refreshing: boolean;
-  requestingUserInfo: boolean;
-  requesting: boolean;
   isSaved: boolean;
   isSavedForLater: boolean;
   objSavedInCollection: number[];

@@ -2,37 +2,34 @@ import { Component } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import {
-  COMMENT_CREATORS,
+  DETAIL_CREATORS,
+  DetailActions,
   CommentComposer,
   CommentOptionsSheet,
   CommentThread,
   INITIAL_THREAD_STATE,
   INITIAL_VIEWER_STATE,
-  commentStoreProps,
+  detailStoreProps,
   initialComposerState,
   type CommentHost,
   LIKED_COLOUR,
   NOT_LIKED_COLOUR,
   closeModal,
-  countAfterToggle,
   hubOrder,
   isSignedIn,
-  likeCount,
   openURL,
   runHub,
   setImagesViewer,
   type ViewerRecord,
 } from '../../catalogue';
-import { clearActionFollow, followUser, getPrint, getUserInfo, like, setErrorNull, unfollowUser } from '../../core/api/actions';
+import { getPrint } from '../../core/api/actions';
 import { logEvent } from '../../core/api/actions/logEvent';
-import { login } from '../../core/api/session';
 import { Helpers } from '../../core/helpers/Helpers';
 import { log } from '../../core/helpers/log';
 import type { RootState } from '../../core/store/appState';
 import { LoginModal } from '../../core/widgets/LoginModal';
 import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import { toast } from '../../platform/toast';
-import type { WebViewNavigation } from '../../platform/webView';
 import { dismissPrintKeyboard } from './keyboard';
 import { PrintCommentsController } from './PrintCommentsController';
 import { handleUrl } from './printLinks';
@@ -49,8 +46,6 @@ const END_REACHED = 300;
 const LOOP_MS = 2000;
 const STEPS = hubOrder(PRINT_PAGE_STEPS, PRINT_COMMENT_STEPS);
 
-const settled = (value: unknown): Promise<unknown> => Promise.resolve(value).catch(() => undefined);
-
 export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> implements PrintPage, PrintSectionsHost {
   awaitingSignedInRecord = false;
   /** Moves the composer's publishing bar. */
@@ -62,8 +57,14 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
     this.props.location,
     () => this.props.print.comment_id,
   );
-  private pendingLikes = 0;
-  private mounted = false;
+  readonly actions = new DetailActions<PrintDetailState>(this, (change) => this.setState(change as PrintDetailState), {
+    tag: TAG,
+    record: 'print',
+    kind: 'prints',
+    entityType: 'print',
+    entityId: () => this.props.print.id as number | string,
+    followee: () => posterOf(this.props.print)?.username,
+  });
   private scrollTop = 0;
 
   constructor(props: PrintDetailProps) {
@@ -85,7 +86,7 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
   }
 
   componentDidMount() {
-    this.mounted = true;
+    this.actions.start();
     const { print, location } = this.props;
     logEvent('view_print', {
       print_id: print.id,
@@ -108,7 +109,7 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.actions.dispose();
     this.loopAnimation?.stop();
     this.loop.stopAnimation();
   }
@@ -124,42 +125,20 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
   }
 
   hasPendingLike(): boolean {
-    return this.pendingLikes > 0;
+    return this.actions.hasPendingLike();
   }
 
   undoLike(state: Readonly<PrintDetailState>): Partial<PrintDetailState> {
-    return {
-      print: { ...state.print, likes: countAfterToggle(likeCount(state.print), state.isLiked) },
-      isLiked: !state.isLiked,
-      likeColor: state.isLiked ? NOT_LIKED_COLOUR : LIKED_COLOUR,
-    };
+    return this.actions.toggledLike(state);
   }
 
   showToast(text: string) {
     toast.show(text);
   }
 
-  // Liking, sharing and signing in
+  // Liking, sharing, signing in and following the poster
 
-  like = () => {
-    log(TAG, 'like', this.state.isLiked);
-    if (!this.isLogin()) {
-      this.setState({ login: true });
-      return;
-    }
-    const { print, isLiked } = this.state;
-    const method = isLiked ? 'delete' : 'post';
-    this.setState({
-      print: { ...print, likes: countAfterToggle(likeCount(print), isLiked) },
-      isLiked: !isLiked,
-      likeColor: isLiked ? NOT_LIKED_COLOUR : LIKED_COLOUR,
-    });
-    this.pendingLikes += 1;
-    void settled(this.props.like(this.props.print.id as number | string, method, 'prints')).then(() => {
-      this.pendingLikes -= 1;
-    });
-    logEvent('like', { entity_id: this.props.print.id, entity_type: 'print', method, location: Helpers.getMainLocation(this.props.location) });
-  };
+  like = this.actions.like;
 
   share = () => sharePrint(this.props.print, (text) => this.showToast(text));
 
@@ -168,43 +147,15 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
     if (typeof url === 'string') void openURL(url);
   };
 
-  closeLogin = () => {
-    this.setState({ login: false });
-    Helpers.setStatusBar('#ffffff', 'dark-content');
-  };
+  closeLogin = this.actions.closeLogin;
 
-  handleLogin = (navState: WebViewNavigation) => {
-    this.setState({ login: false });
-    Helpers.loginHandler(navState, this.props.login);
-    Helpers.setStatusBar('#ffffff', 'dark-content');
-  };
+  handleLogin = this.actions.handleLogin;
 
-  openLogin = () => this.setState({ login: true });
+  openLogin = this.actions.openLogin;
 
-  requestUserInfo = () => {
-    if (this.state.requestingUserInfo) return;
-    this.props.getUserInfo();
-    this.setState({ requestingUserInfo: true });
-  };
+  requestUserInfo = this.actions.requestUserInfo;
 
-  // Following the poster
-
-  followUser = (follow: boolean) => {
-    if (!this.isLogin()) {
-      this.setState({ login: true });
-      return;
-    }
-    const username = posterOf(this.props.print)?.username;
-    if (this.state.requesting || !username) return;
-    this.setState({ requesting: true });
-    const { location } = this.props;
-    const request = follow ? this.props.followUser(username, location) : this.props.unfollowUser(username, location);
-    // A success ends the indicator in step 5; a failure raises only the general error, so it ends
-    // here, and the control takes taps again.
-    void settled(request).then(() => {
-      if (this.mounted && this.state.requesting) this.setState({ requesting: false });
-    });
-  };
+  followUser = this.actions.followUser;
 
   // Openers, by the tab the page stands in
 
@@ -269,17 +220,9 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
   }
 }
 
-const mapState = ({ app }: RootState, own: PrintDetailOwnProps) => ({
-  ...commentStoreProps(app, 'printComments', own.location),
-  credentials: app.credentials,
-  userInfo: app.userInfo,
-  followRecord: app.otherUserInfo?.[own.location],
-  actionFollow: app.actionFollow,
-  error: app.error,
-  errorLiking: app.errorLiking,
-});
+const mapState = ({ app }: RootState, own: PrintDetailOwnProps) => detailStoreProps(app, 'printComments', own.location);
 
-export default connect(mapState, { getPrint, getUserInfo, login, like, followUser, unfollowUser, setErrorNull, clearActionFollow, ...COMMENT_CREATORS })(PrintDetail);
+export default connect(mapState, { getPrint, ...DETAIL_CREATORS })(PrintDetail);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,5 +1,4 @@
-import type { CommentCreators, CommentStoreProps, CommentStepsHost, CommentViewState, ViewerRecord, ViewerState } from '../../catalogue';
-import type { Credentials } from '../../core/store/appState';
+import type { CommentStepsHost, CommentViewState, DetailCreators, DetailStoreProps, DetailViewState, ViewerRecord, ViewerState } from '../../catalogue';
 import type { LoosePrint } from './printRules';
 
 /** What the container hands the detail view. */
@@ -10,40 +9,17 @@ export interface PrintDetailOwnProps {
   handleLoginPrint: (id: number | string) => void;
 }
 
-/** The store fields the detail view reads. */
-export interface PrintDetailStoreProps extends CommentStoreProps {
-  credentials: Credentials;
-  userInfo: Record<string, unknown> | null | undefined;
-  /** The poster's record a follow from this page stored under its location key. */
-  followRecord: Record<string, unknown> | null | undefined;
-  actionFollow: boolean | undefined;
-  error: string;
-  errorLiking: string | undefined;
-}
-
 type Settles = unknown;
 
-export interface PrintDetailCreators extends CommentCreators {
+export interface PrintDetailCreators extends DetailCreators {
   getPrint: (id: number | string, location: string) => Settles;
-  getUserInfo: () => Settles;
-  login: (webToken: string) => Settles;
-  like: (id: number | string, method: string, kind?: string) => Settles;
-  followUser: (username: string, location?: string) => Settles;
-  unfollowUser: (username: string, location?: string) => Settles;
-  setErrorNull: (kind?: string) => Settles;
-  clearActionFollow: () => Settles;
 }
 
-export type PrintDetailProps = PrintDetailOwnProps & PrintDetailStoreProps & PrintDetailCreators;
+export type PrintDetailProps = PrintDetailOwnProps & DetailStoreProps & PrintDetailCreators;
 
-export interface PrintDetailState extends ViewerState, CommentViewState {
+export interface PrintDetailState extends ViewerState, CommentViewState, DetailViewState {
   /** The record taken at mount: its like count is the one the heart shows. */
   print: LoosePrint;
-  isLiked: boolean;
-  likeColor: string;
-  login: boolean;
-  requesting: boolean;
-  requestingUserInfo: boolean;
   refreshing: boolean;
 }
 
