@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { getObject } from '../../core/api/actions';
 import { logEvent } from '../../core/api/actions/logEvent';
@@ -7,7 +7,6 @@ import { Helpers } from '../../core/helpers/Helpers';
 import { log } from '../../core/helpers/log';
 import type { RootState } from '../../core/store/appState';
 import { LoginModal } from '../../core/widgets/LoginModal';
-import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import { toast } from '../../platform/toast';
 import type { WebViewNavigation } from '../../platform/webView';
 import * as viewer from '../imageViewer/viewerRules';
@@ -19,6 +18,7 @@ import { CreateDialogAndMoreMenu, SavedBarAndSheet, dimsPage } from './saving/Sa
 import { SAVING_HUB_STEPS, type SavingPage } from './saving/savingSteps';
 import { INITIAL_SAVING_STATE, SAVING_CREATORS, mapSavingState } from './saving/savingTypes';
 import { DETAIL_CREATORS, DetailActions, detailStoreProps } from './detailActions';
+import { DetailScroll } from './DetailScroll';
 import { LIKED_COLOUR, NOT_LIKED_COLOUR, buttonDecisions, collectionsOf, isSignedIn } from './objectRules';
 import type { ObjectDetailOwnProps, ObjectDetailProps, ObjectDetailState, ObjectPage } from './objectPageTypes';
 import { ObjectImageViewers, ObjectSections } from './ObjectSections';
@@ -39,8 +39,6 @@ import {
 
 const TAG = 'components_common_object';
 const LOOP_MS = 2000;
-/** How close to the end of the content the next page of comments is asked for. */
-const END_REACHED = 300;
 const HUB_STEPS = hubOrder<ObjectPage & SavingPage, ObjectDetailProps, ObjectDetailState>(
   PAGE_HUB_STEPS,
   SAVING_HUB_STEPS,
@@ -51,7 +49,6 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
   /** Moves the composer's publishing bar and the collections sheet's loading bar. */
   readonly loop = new Animated.Value(0);
   private loopAnimation: Animated.CompositeAnimation | null = null;
-  private scrollTop = 0;
   readonly actions = new DetailActions<ObjectDetailState>(this, (change) => this.setState(change as ObjectDetailState), {
     tag: TAG,
     record: 'object',
@@ -182,12 +179,6 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
     this.props.getObject(object.id as number | string, location);
   };
 
-  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    this.scrollTop = contentOffset.y;
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACHED) this.nextCommentsPage();
-  };
-
   /** Asks for the next page of comments when one is due. */
   nextCommentsPage(): boolean {
     return this.comments.nextCommentsPage();
@@ -226,22 +217,19 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
     log(TAG, 'render', this.props.object);
     return (
       <View style={styles.page}>
-        <PullToRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
-          <ScrollView
-            style={[styles.scroll, dimsPage(this.state) && styles.dimmed]}
-            keyboardDismissMode="interactive"
-            refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
-            onScroll={this.onScroll}
-            scrollEventThrottle={16}
-            // Room to scroll the last comments out from under the composer.
-            contentContainerStyle={this.state.inputCommentVisible ? styles.underComposer : undefined}
-            testID="object-page"
-          >
-            {this.renderLoginModal()}
-            <ObjectSections page={this} />
-            <CommentThread controller={this.comments} state={this.state} slot={this.props.commentSlot} userInfo={this.props.userInfo} />
-          </ScrollView>
-        </PullToRefresh>
+        <DetailScroll
+          refreshing={this.state.refreshing}
+          onRefresh={this._onRefresh}
+          onNearEnd={() => this.nextCommentsPage()}
+          style={[styles.scroll, dimsPage(this.state) && styles.dimmed]}
+          // Room to scroll the last comments out from under the composer.
+          contentContainerStyle={this.state.inputCommentVisible ? styles.underComposer : undefined}
+          testID="object-page"
+        >
+          {this.renderLoginModal()}
+          <ObjectSections page={this} />
+          <CommentThread controller={this.comments} state={this.state} slot={this.props.commentSlot} userInfo={this.props.userInfo} />
+        </DetailScroll>
         <CommentComposer controller={this.comments} state={this.state} props={this.props} loop={this.loop} />
         <ObjectImageViewers page={this} />
         <SavedBarAndSheet saving={this.saving} state={this.state} loop={this.loop} />

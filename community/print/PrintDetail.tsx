@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
   DETAIL_CREATORS,
   DetailActions,
+  DetailScroll,
   CommentComposer,
   CommentOptionsSheet,
   CommentThread,
@@ -28,7 +29,6 @@ import { Helpers } from '../../core/helpers/Helpers';
 import { log } from '../../core/helpers/log';
 import type { RootState } from '../../core/store/appState';
 import { LoginModal } from '../../core/widgets/LoginModal';
-import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import { toast } from '../../platform/toast';
 import { dismissPrintKeyboard } from './keyboard';
 import { PrintCommentsController } from './PrintCommentsController';
@@ -41,8 +41,6 @@ import { PrintImageViewer, PrintSections } from './PrintSections';
 import { PRINT_COMMENT_STEPS, PRINT_PAGE_STEPS } from './printSteps';
 
 const TAG = 'components_common_print';
-/** How close to the end of the content the next page of comments is asked for. */
-const END_REACHED = 300;
 const LOOP_MS = 2000;
 const STEPS = hubOrder(PRINT_PAGE_STEPS, PRINT_COMMENT_STEPS);
 
@@ -65,7 +63,6 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
     entityId: () => this.props.print.id as number | string,
     followee: () => posterOf(this.props.print)?.username,
   });
-  private scrollTop = 0;
 
   constructor(props: PrintDetailProps) {
     super(props);
@@ -178,12 +175,6 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
     this.props.getPrint(print.id as number | string, location);
   };
 
-  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    this.scrollTop = contentOffset.y;
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACHED) this.nextCommentsPage();
-  };
-
   nextCommentsPage(): boolean {
     return this.comments.nextCommentsPage();
   }
@@ -198,20 +189,11 @@ export class PrintDetail extends Component<PrintDetailProps, PrintDetailState> i
     log(TAG, 'render', this.props.print);
     return (
       <View style={styles.page}>
-        <PullToRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
-          <ScrollView
-            style={styles.scroll}
-            keyboardDismissMode="interactive"
-            refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
-            onScroll={this.onScroll}
-            scrollEventThrottle={16}
-            testID="print-page"
-          >
-            <LoginModal modalVisible={this.state.login} close={this.closeLogin} handle={this.handleLogin} />
-            <PrintSections page={this} />
-            <CommentThread controller={this.comments} state={this.state} slot={this.props.commentSlot} userInfo={this.props.userInfo} />
-          </ScrollView>
-        </PullToRefresh>
+        <DetailScroll refreshing={this.state.refreshing} onRefresh={this._onRefresh} onNearEnd={() => this.nextCommentsPage()} style={styles.scroll} testID="print-page">
+          <LoginModal modalVisible={this.state.login} close={this.closeLogin} handle={this.handleLogin} />
+          <PrintSections page={this} />
+          <CommentThread controller={this.comments} state={this.state} slot={this.props.commentSlot} userInfo={this.props.userInfo} />
+        </DetailScroll>
         <CommentComposer controller={this.comments} state={this.state} props={this.props} loop={this.loop} />
         <PrintImageViewer page={this} onClose={this.closeViewer} />
         <CommentOptionsSheet controller={this.comments} visible={this.state.openModalOptionsComment} comment={this.state.selectedComment} />
