@@ -6,6 +6,7 @@ export {
   closeModal,
   setImagesPrintViewer,
   setImagesViewer,
+  viewerShown,
   type ViewerPicture,
   type ViewerRecord,
   type ViewerState,
@@ -41,7 +42,7 @@ export { DetailScroll } from './object/DetailScroll';
 export type { DetailCreators, DetailStoreProps, DetailViewState } from './object/objectPageTypes';
 export { LIKED_COLOUR, NOT_LIKED_COLOUR, countAfterToggle, isSignedIn, likeCount } from './object/objectRules';
 export { ObjectPageIcon } from './object/objectIcons';
-export { RowButton } from './object/sections/ButtonsRow';
+export { LikeButton, RowButton, rowStyles } from './object/sections/ButtonsRow';
 export { PicturePager, carouselPictures } from './object/sections/ImagesPager';
 export { publishedAgo, viewsText } from './object/sections/sectionRules';
 export { PersonRow, type PagePerson, type PersonRowProps } from './object/sections/PersonRow';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config/config';
 import { setLanguage } from '../../core/i18n/translate';
-import { closeModal, entityPictures, footerText, printPictures, printToOpen, setImagesViewer } from './viewerRules';
+import { INITIAL_VIEWER_STATE, closeModal, entityPictures, footerText, printPictures, printToOpen, setImagesViewer, viewerShown } from './viewerRules';
 import { dragOutcome } from './ZoomablePicture';
 
 beforeEach(() => setLanguage('en'));
@@ -32,6 +32,16 @@ describe('the pictures of a viewer', () => {
     expect(document.documentElement.dataset.statusBarStyle).toBe('light-content');
     expect(closeModal(false)).toEqual({ isVisibleImageViewer: false });
     expect(document.documentElement.dataset.statusBarStyle).toBe('dark-content');
+  });
+});
+
+describe('the two viewers of a page', () => {
+  it('each shows by its own flag and record, over the pictures and index they share', () => {
+    const entity = { id: 1 };
+    const print = { id: 2 };
+    const state = { ...INITIAL_VIEWER_STATE, isVisibleImagePrintViewer: true, imagesViewer: [{ url: 'p' }], indexImageViewer: 0, selectedEntity: entity, selectedPrint: print };
+    expect(viewerShown(state, 'entity')).toEqual({ visible: false, images: [{ url: 'p' }], index: 0, record: entity, kind: 'entity' });
+    expect(viewerShown(state, 'print')).toEqual({ visible: true, images: [{ url: 'p' }], index: 0, record: print, kind: 'print' });
   });
 });
 

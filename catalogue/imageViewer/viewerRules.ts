@@ -30,6 +30,21 @@ export interface ViewerState {
   selectedPrint: ViewerRecord | null;
 }
 
+/**
+ * What one of a page's two viewers shows, read from the page's view state: the entity viewer (the
+ * page's own pictures, a comment's attachments) or the viewer of a community print's pictures.
+ */
+export function viewerShown(state: Readonly<ViewerState>, kind: 'entity' | 'print') {
+  const print = kind === 'print';
+  return {
+    visible: print ? state.isVisibleImagePrintViewer : state.isVisibleImageViewer,
+    images: state.imagesViewer,
+    index: state.indexImageViewer,
+    record: print ? state.selectedPrint : state.selectedEntity,
+    kind,
+  };
+}
+
 export const INITIAL_VIEWER_STATE: ViewerState = {
   isVisibleImageViewer: false,
   isVisibleImagePrintViewer: false,

@@ -1,7 +1,7 @@
 import type { PrintRecord } from '../../core/api/records';
 import { log } from '../../core/helpers/log';
 import { ImageViewerModal } from '../imageViewer/ImageViewerModal';
-import type { ViewerRecord } from '../imageViewer/viewerRules';
+import { viewerShown, type ViewerRecord } from '../imageViewer/viewerRules';
 import { handleUrl } from './handleUrl';
 import { likeCount } from './objectRules';
 import type { SectionsHost } from './objectPageTypes';
@@ -85,24 +85,8 @@ export function ObjectImageViewers({ page }: { page: SectionsHost }) {
   const { state } = page;
   return (
     <>
-      <ImageViewerModal
-        visible={state.isVisibleImageViewer}
-        images={state.imagesViewer}
-        index={state.indexImageViewer}
-        record={state.selectedEntity}
-        kind="entity"
-        onClose={() => page.closeModal(false)}
-        onOpenPrint={(id) => page.openPrintFromModal(id)}
-      />
-      <ImageViewerModal
-        visible={state.isVisibleImagePrintViewer}
-        images={state.imagesViewer}
-        index={state.indexImageViewer}
-        record={state.selectedPrint}
-        kind="print"
-        onClose={() => page.closeModal(true)}
-        onOpenPrint={(id) => page.openPrintFromModal(id)}
-      />
+      <ImageViewerModal {...viewerShown(state, 'entity')} onClose={() => page.closeModal(false)} onOpenPrint={(id) => page.openPrintFromModal(id)} />
+      <ImageViewerModal {...viewerShown(state, 'print')} onClose={() => page.closeModal(true)} onOpenPrint={(id) => page.openPrintFromModal(id)} />
     </>
   );
 }

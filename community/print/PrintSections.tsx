@@ -1,4 +1,4 @@
-import { ImageViewerModal, likeCount, type ViewerRecord } from '../../catalogue';
+import { ImageViewerModal, likeCount, viewerShown, type ViewerRecord } from '../../catalogue';
 import { log } from '../../core/helpers/log';
 import type { PrintSectionsHost } from './printPageTypes';
 import { objectOf, posterOf } from './printRules';
@@ -50,15 +50,5 @@ export function PrintSections({ page }: { page: PrintSectionsHost }) {
 
 /** The page's one picture viewer, for the print's pictures and a comment's attachments. */
 export function PrintImageViewer({ page, onClose }: { page: PrintSectionsHost; onClose: () => void }) {
-  const { state } = page;
-  return (
-    <ImageViewerModal
-      visible={state.isVisibleImageViewer}
-      images={state.imagesViewer}
-      index={state.indexImageViewer}
-      record={state.selectedEntity}
-      kind="entity"
-      onClose={onClose}
-    />
-  );
+  return <ImageViewerModal {...viewerShown(page.state, 'entity')} onClose={onClose} />;
 }

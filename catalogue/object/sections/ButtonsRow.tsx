@@ -23,7 +23,7 @@ interface ButtonProps {
 export function RowButton({ icon, colour = '#434237', caption, label, hint, onPress, onLongPress, delayLongPress, testID }: ButtonProps) {
   return (
     <Pressable
-      style={styles.button}
+      style={rowStyles.button}
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={delayLongPress}
@@ -32,11 +32,34 @@ export function RowButton({ icon, colour = '#434237', caption, label, hint, onPr
       accessibilityHint={hint}
       testID={testID}
     >
-      <View style={styles.iconBox}>{typeof icon === 'string' ? <ObjectPageIcon name={icon} size={ROW_ICON_SIZE} color={colour} /> : icon}</View>
-      <Text style={styles.caption} testID={`${testID}-caption`}>
+      <View style={rowStyles.iconBox}>{typeof icon === 'string' ? <ObjectPageIcon name={icon} size={ROW_ICON_SIZE} color={colour} /> : icon}</View>
+      <Text style={rowStyles.caption} testID={`${testID}-caption`}>
         {caption}
       </Text>
     </Pressable>
+  );
+}
+
+interface LikeButtonProps {
+  isLiked: boolean;
+  likeColor: string;
+  likes: number;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The heart with the like count under it; its label says what a tap does. */
+export function LikeButton({ isLiked, likeColor, likes, onPress, testID }: LikeButtonProps) {
+  return (
+    <RowButton
+      icon={isLiked ? 'heart' : 'heart-outline'}
+      colour={likeColor}
+      caption={String(likes)}
+      label={translate(isLiked ? 'accessibility_label_dislike_object' : 'accessibility_label_like_object')}
+      hint={translate(isLiked ? 'accessibility_hint_dislike_object' : 'accessibility_hint_like_object')}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 
@@ -55,7 +78,7 @@ interface Props {
 
 export function ButtonsRow({ show3dButton, showTapcraftButton, isLiked, likeColor, likes, on3D, onTapcraft, onLike, children }: Props) {
   return (
-    <View style={styles.row} testID="object-buttons">
+    <View style={rowStyles.row} testID="object-buttons">
       {show3dButton && (
         <RowButton
           icon="rotate-3d-variant"
@@ -76,21 +99,14 @@ export function ButtonsRow({ show3dButton, showTapcraftButton, isLiked, likeColo
           testID="object-button-tapcraft"
         />
       )}
-      <RowButton
-        icon={isLiked ? 'heart' : 'heart-outline'}
-        colour={likeColor}
-        caption={String(likes)}
-        label={translate(isLiked ? 'accessibility_label_dislike_object' : 'accessibility_label_like_object')}
-        hint={translate(isLiked ? 'accessibility_hint_dislike_object' : 'accessibility_hint_like_object')}
-        onPress={onLike}
-        testID="object-button-like"
-      />
+      <LikeButton isLiked={isLiked} likeColor={likeColor} likes={likes} onPress={onLike} testID="object-button-like" />
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The row and its buttons' boxes, for rows drawn alike elsewhere (the print page's). */
+export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 6 },
   button: { alignItems: 'center', minWidth: 64, paddingVertical: 4 },
   iconBox: { height: 34, justifyContent: 'center', alignItems: 'center' },
