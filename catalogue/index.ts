@@ -39,6 +39,7 @@ export { isSiteLink } from './object/handleUrl';
 export { PAGE_HUB_STEPS } from './object/hubSteps';
 export { DETAIL_CREATORS, DetailActions, detailStoreProps } from './object/detailActions';
 export { DetailScroll } from './object/DetailScroll';
+export { openShareSheet } from './object/shareSheet';
 export type { DetailCreators, DetailStoreProps, DetailViewState } from './object/objectPageTypes';
 export { LIKED_COLOUR, NOT_LIKED_COLOUR, countAfterToggle, isSignedIn, likeCount } from './object/objectRules';
 export { ObjectPageIcon } from './object/objectIcons';

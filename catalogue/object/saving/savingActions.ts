@@ -3,8 +3,8 @@ import { Helpers } from '../../../core/helpers/Helpers';
 import { log } from '../../../core/helpers/log';
 import { translate } from '../../../core/i18n/translate';
 import { nav } from '../../../core/navigation/navigation';
-import { sharing } from '../../../platform/share';
 import { openURL } from '../openURL';
+import { openShareSheet } from '../shareSheet';
 import {
   SAVE_FOR_LATER,
   createBody,
@@ -210,18 +210,7 @@ export class SavingActions {
 
   share = () => {
     const content = shareContent(this.page.props.object, { prefix: translate('object_3d_print'), suffix: translate('object_from_tlm') });
-    log(TAG, 'share', content);
-    void sharing.share(
-      content,
-      { dialogTitle: translate('object_text_share') },
-      {
-        copy: translate('object_button_share'),
-        cancel: translate('menu_cancel'),
-        onCopied: (copied) => {
-          if (copied) this.page.showToast(translate('url_copied'));
-        },
-      },
-    );
+    openShareSheet(content, (text) => this.page.showToast(text), TAG);
   };
 
   openWebVersion = () => {
