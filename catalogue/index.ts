@@ -13,6 +13,7 @@ export {
 } from './imageViewer/viewerRules';
 export { handleUrl } from './object/handleUrl';
 export { openURL } from './object/openURL';
+export { openObjectByLocation, openPrintByLocation, visitProfile } from './object/sceneChoice';
 export { JoinCommunity, type JoinCommunityProps, type AuthSection } from './feed/JoinCommunity';
 export { hubOrder, runHub, type HubStep, type HubPass } from './object/hub';
 export {
@@ -35,7 +36,7 @@ export {
   type CommentViewState,
 } from './object/comments';
 // Pieces of the object page that the print page draws and decides alike.
-export { isSiteLink } from './object/handleUrl';
+export { routeLink } from './object/handleUrl';
 export { PAGE_HUB_STEPS } from './object/hubSteps';
 export { DETAIL_CREATORS, DetailActions, detailStoreProps } from './object/detailActions';
 export { DetailScroll } from './object/DetailScroll';

@@ -41,7 +41,7 @@ export function isSiteLink(link: URL, siteBase: string = config.DEFAULT_SITE_DOM
   return host === rule.domain || host.endsWith(`.${rule.domain}`);
 }
 
-/** Everything after the host: the path with its query and fragment, as written. */
+/** Everything after the host: the path with its query and fragment, as written (the browser's parser would fold "a/../b" away). */
 function pathOf(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/is.exec(url.trim());
   return match ? match[1] : '';
@@ -49,15 +49,20 @@ function pathOf(url: string): string {
 
 const after = (text: string, marker: string) => text.slice(text.indexOf(marker) + marker.length);
 
+/**
+ * Routes one tapped link: a link of the site goes to `openSitePath` with its path as written, and
+ * leaves the app when that names no scene; any other link leaves the app at once. The print page
+ * routes its links by its own reading of the path.
+ */
+export function routeLink(url: string, openSitePath: (path: string) => boolean): void {
+  const link = typeof url === 'string' ? parse(url.trim()) : null;
+  if (!link || !isSiteLink(link) || !openSitePath(pathOf(url))) void openURL(url);
+}
+
 /** Routes one tapped link. */
 export function handleUrl(url: string): void {
   log(TAG, 'handle_url', url);
-  const link = typeof url === 'string' ? parse(url.trim()) : null;
-  if (!link || !isSiteLink(link)) {
-    void openURL(url);
-    return;
-  }
-  if (!openSitePath(pathOf(url))) void openURL(url);
+  routeLink(url, openSitePath);
 }
 
 /** Opens the scene of a site path; false when the path names none (or names it with nothing). */

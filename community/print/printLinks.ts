@@ -1,4 +1,4 @@
-import { isSiteLink, openURL } from '../../catalogue';
+import { routeLink } from '../../catalogue';
 import { log } from '../../core/helpers/log';
 import { nav } from '../../core/navigation/navigation';
 import { categoryName, idFromUrl } from '../../core/navigation/routes';
@@ -10,20 +10,6 @@ import { openObjectLink, openPrintLink, openProfileLink } from './printNavigatio
 // so "/users/x/../../notifications" opens the profile of x and nothing else.
 
 const TAG = 'components_common_print';
-
-function parse(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-/** Everything after the host as written: the browser's parser would fold "a/../b" away. */
-function pathOf(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/is.exec(url.trim());
-  return match ? match[1] : '';
-}
 
 /** The one path segment after a marker, or null when there is none worth opening. */
 function segmentAfter(path: string, marker: string): string | null {
@@ -70,6 +56,5 @@ function openSitePath(path: string): boolean {
 /** Routes one tapped link of the print page. */
 export function handleUrl(url: string): void {
   log(TAG, 'handle_url', url);
-  const link = typeof url === 'string' ? parse(url.trim()) : null;
-  if (!link || !isSiteLink(link) || !openSitePath(pathOf(url))) void openURL(url);
+  routeLink(url, openSitePath);
 }
