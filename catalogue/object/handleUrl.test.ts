@@ -1,38 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { overrideConfig } from '../../test/overrideConfig';
-
-const nav = vi.hoisted(() => ({ current: 'Object', opened: [] as Array<[string, Record<string, unknown>]> }));
-const outside = vi.hoisted(() => ({ opened: [] as string[] }));
-
-vi.mock('../../core/navigation/navigation', () => ({
-  nav: {
-    open: (key: string, props: Record<string, unknown>) => nav.opened.push([key, props]),
-    currentScene: () => nav.current,
-  },
-}));
-vi.mock('../../platform/links', () => ({
-  links: {
-    openURL: (url: string) => {
-      outside.opened.push(url);
-      return Promise.resolve();
-    },
-  },
-}));
+import { settle, site, taps, watchLinkTaps } from '../../test/linkTaps';
 
 const { handleUrl, isSiteLink } = await import('./handleUrl');
 const { openURL } = await import('./openURL');
 
-let undo: () => void;
-beforeEach(() => {
-  undo = overrideConfig({ DEFAULT_SITE_DOMAIN: 'https://www.tessaloom.example/' });
-  nav.current = 'Object';
-  nav.opened = [];
-  outside.opened = [];
-});
-afterEach(() => undo());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const site = 'https://www.tessaloom.example';
+watchLinkTaps('Object');
 
 describe('handleUrl', () => {
   it.each([
@@ -48,11 +21,11 @@ describe('handleUrl', () => {
   ])('opens %s inside the app', async (_case, url, scene, props) => {
     handleUrl(url);
     await settle();
-    expect(nav.opened).toHaveLength(1);
-    expect(nav.opened[0][0]).toBe(scene);
-    expect(nav.opened[0][1]).toMatchObject(props);
-    if (scene !== 'Objects') expect(nav.opened[0][1].location).toMatch(/^home-\d{1,3}$/);
-    expect(outside.opened).toEqual([]);
+    expect(taps.opened).toHaveLength(1);
+    expect(taps.opened[0][0]).toBe(scene);
+    expect(taps.opened[0][1]).toMatchObject(props);
+    if (scene !== 'Objects') expect(taps.opened[0][1].location).toMatch(/^home-\d{1,3}$/);
+    expect(taps.outside).toEqual([]);
   });
 
   it.each([
@@ -66,8 +39,8 @@ describe('handleUrl', () => {
   ])('opens %s as a web page', async (_case, url) => {
     handleUrl(url);
     await settle();
-    expect(nav.opened).toEqual([]);
-    expect(outside.opened).toEqual([url]);
+    expect(taps.opened).toEqual([]);
+    expect(taps.outside).toEqual([url]);
   });
 
   it.each([
@@ -79,13 +52,13 @@ describe('handleUrl', () => {
   ])('opens nothing for %s', async (_case, url) => {
     handleUrl(url);
     await settle();
-    expect(nav.opened).toEqual([]);
-    expect(outside.opened).toEqual([]);
+    expect(taps.opened).toEqual([]);
+    expect(taps.outside).toEqual([]);
   });
 
   it('hands a mail address to the mail program', async () => {
     expect(await openURL('mailto:help@tessaloom.example')).toBe(true);
-    expect(outside.opened).toEqual(['mailto:help@tessaloom.example']);
+    expect(taps.outside).toEqual(['mailto:help@tessaloom.example']);
   });
 
   it.each([
@@ -96,19 +69,22 @@ describe('handleUrl', () => {
     ['Home', 'Object', 'home'],
     ['Tapcraft', 'Object', 'home'],
   ])('from %s an object link opens %s with a %s key', async (current, scene, place) => {
-    nav.current = current;
+    taps.current = current;
     handleUrl(`${site}/object/x-1`);
-    expect(nav.opened[0][0]).toBe(scene);
-    expect(nav.opened[0][1].location).toMatch(new RegExp(`^${place}-\\d{1,3}$`));
+    expect(taps.opened[0][0]).toBe(scene);
+    expect(taps.opened[0][1].location).toMatch(new RegExp(`^${place}-\\d{1,3}$`));
   });
 });
 
 describe('a site reached by address alone', () => {
   it('counts only the same host and port', () => {
-    undo();
-    undo = overrideConfig({ DEFAULT_SITE_DOMAIN: 'http://127.0.0.1:5330/' });
-    expect(isSiteLink(new URL('http://127.0.0.1:5330/object/1'))).toBe(true);
-    expect(isSiteLink(new URL('http://127.0.0.1:9999/object/1'))).toBe(false);
-    expect(isSiteLink(new URL('http://0.1:5330/object/1'))).toBe(false);
+    const undo = overrideConfig({ DEFAULT_SITE_DOMAIN: 'http://127.0.0.1:5330/' });
+    try {
+      expect(isSiteLink(new URL('http://127.0.0.1:5330/object/1'))).toBe(true);
+      expect(isSiteLink(new URL('http://127.0.0.1:9999/object/1'))).toBe(false);
+      expect(isSiteLink(new URL('http://0.1:5330/object/1'))).toBe(false);
+    } finally {
+      undo();
+    }
   });
 });

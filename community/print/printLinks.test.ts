@@ -1,37 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../../test/overrideConfig';
-
-const nav = vi.hoisted(() => ({ current: 'PrintFeed', opened: [] as Array<[string, Record<string, unknown>]> }));
-const outside = vi.hoisted(() => ({ opened: [] as string[] }));
-
-vi.mock('../../core/navigation/navigation', () => ({
-  nav: {
-    open: (key: string, props: Record<string, unknown>) => nav.opened.push([key, props]),
-    currentScene: () => nav.current,
-  },
-}));
-vi.mock('../../platform/links', () => ({
-  links: {
-    openURL: (url: string) => {
-      outside.opened.push(url);
-      return Promise.resolve();
-    },
-  },
-}));
+import { describe, expect, it } from 'vitest';
+import { settle, site, taps, watchLinkTaps } from '../../test/linkTaps';
 
 const { handleUrl } = await import('./printLinks');
 
-let undo: () => void;
-beforeEach(() => {
-  undo = overrideConfig({ DEFAULT_SITE_DOMAIN: 'https://www.tessaloom.example/' });
-  nav.current = 'PrintFeed';
-  nav.opened = [];
-  outside.opened = [];
-});
-afterEach(() => undo());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const site = 'https://www.tessaloom.example';
+watchLinkTaps('PrintFeed');
 
 describe('a link of the print page', () => {
   it.each([
@@ -44,9 +16,9 @@ describe('a link of the print page', () => {
   ])('opens %s in the app', async (_case, url, scene, props) => {
     handleUrl(url);
     await settle();
-    expect(nav.opened).toEqual([[scene, props]]);
-    expect(outside.opened).toEqual([]);
-    if (scene === 'Objects') expect(Object.hasOwn(nav.opened[0][1], 'title')).toBe(false);
+    expect(taps.opened).toEqual([[scene, props]]);
+    expect(taps.outside).toEqual([]);
+    if (scene === 'Objects') expect(Object.hasOwn(taps.opened[0][1], 'title')).toBe(false);
   });
 
   it.each([
@@ -58,14 +30,14 @@ describe('a link of the print page', () => {
   ])('opens %s in a browser tab', async (_case, url) => {
     handleUrl(url);
     await settle();
-    expect(nav.opened).toEqual([]);
-    expect(outside.opened).toEqual([url]);
+    expect(taps.opened).toEqual([]);
+    expect(taps.outside).toEqual([url]);
   });
 
   it.each([['javascript:alert(1)'], ['tessaloom://authorize#access_token=x'], ['data:text/html,x']])('opens nothing for %s', async (url) => {
     handleUrl(url);
     await settle();
-    expect([nav.opened, outside.opened]).toEqual([[], []]);
+    expect([taps.opened, taps.outside]).toEqual([[], []]);
   });
 
   it.each([
@@ -75,8 +47,8 @@ describe('a link of the print page', () => {
     ['Print', 'Print'],
     ['Tapcraft', 'Print'],
   ])('from %s a print link opens %s', (current, scene) => {
-    nav.current = current;
+    taps.current = current;
     handleUrl(`${site}/prints/9`);
-    expect(nav.opened[0][0]).toBe(scene);
+    expect(taps.opened[0][0]).toBe(scene);
   });
 });
