@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test/sandboxHarness';
+import { config } from '../../core/config/config';
 import { setLanguage } from '../../core/i18n/translate';
 import { ERROR_COMMENTS, ERROR_EDIT_COMMENT, ERROR_PUBLISH_COMMENT } from '../../core/store/actionTypes';
 import { onAlert, type AlertRequest } from '../../platform/alert';
@@ -11,8 +12,9 @@ import { PRINT_COMMENT_STEPS, PRINT_PAGE_STEPS } from './printSteps';
 
 // The print's comment thread hosted by the print page, through the real store against the sandbox.
 
+const opened = vi.hoisted(() => [] as Array<[string, Record<string, unknown>]>);
 vi.mock('../../core/navigation/navigation', () => ({
-  nav: { open: () => undefined, currentScene: () => 'PrintSearch' },
+  nav: { open: (key: string, props: Record<string, unknown>) => void opened.push([key, props]), currentScene: () => 'PrintSearch' },
 }));
 
 const { default: PrintContainer } = await import('./PrintContainer');
@@ -30,6 +32,7 @@ beforeEach(() => {
   setLanguage('en');
   toasts = [];
   alerts = [];
+  opened.length = 0;
   stops.push(onToast((message) => toasts.push(message.text)));
   stops.push(onAlert((request) => alerts.push(request)));
 });
@@ -116,6 +119,17 @@ describe('the thread of a print', () => {
     fireEvent.click(screen.getAllByTestId('comment-reply')[0]);
     expect(screen.queryByTestId('comment-composer')).toBeNull();
     expect(screen.queryByTestId('comment-inline-camera')).toBeNull();
+  });
+
+  it("follows the print page's link rules in its comments", async () => {
+    // A category list opened from a print has no title of its own; the object page gives it one.
+    const link = `${config.DEFAULT_SITE_DOMAIN}category/tools`;
+    for (const comment of sb.ctx.db.comments) {
+      if (comment.entity?.kind === 'prints' && String(comment.entity.id) === String(BUSY_PRINT_ID)) comment.comment = `See ${link} first`;
+    }
+    await mount();
+    fireEvent.click(screen.getAllByRole('link', { name: link })[0]);
+    await waitFor(() => expect(opened).toEqual([['Objects', { data: { slug: 'tools', name: 'Tools' } }]]));
   });
 
   it('takes the errors that wait in the store in the order of the page pass', async () => {

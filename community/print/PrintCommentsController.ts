@@ -4,6 +4,7 @@ import type { Thunk } from '../../core/api/actions/creatorKit';
 import { log } from '../../core/helpers/log';
 import { EDIT_OBJECT_COMMENT, PUBLISH_OBJECT_COMMENT } from '../../core/store/actionTypes';
 import type { Action } from '../../core/store/appState';
+import { handleUrl } from './printLinks';
 
 const TAG = 'components_common_print';
 export const PRINT_OBJECT_TYPE = 'Prints';
@@ -37,6 +38,8 @@ export class PrintCommentsController extends CommentsController {
         const id = printCommentId();
         return typeof id === 'number' || (typeof id === 'string' && id !== '') ? [id] : [];
       },
+      // Comment links follow the print page's rules, as its description's do.
+      onLink: handleUrl,
     });
   }
 

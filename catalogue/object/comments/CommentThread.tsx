@@ -57,7 +57,7 @@ export function CommentThread({ controller, state, slot, userInfo }: CommentThre
     list: state.objectComments,
     publishing: state.publishingComment,
     onProfile: (username) => controller.visitProfile(username),
-    onLink: handleUrl,
+    onLink: controller.config.onLink ?? handleUrl,
     onAttachment: controller.showAttachment,
     onMenu: controller.openOptions,
     onReply: controller.replyFromRow,

@@ -43,6 +43,8 @@ export interface CommentHostConfig {
   allowPictures: boolean;
   /** Comments whose replies count as top-level (a print's own comment in its object's thread). */
   topLevelParents?(): ReadonlyArray<number | string>;
+  /** Where a link tapped in a comment goes: the host page's own link rules (the object page's by default). */
+  onLink?(url: string): void;
 }
 
 /** The page that hosts the thread: it holds the view state and runs the store steps. */
