@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import 'fake-indexeddb/auto';
 
 class ResizeObserverStub {
@@ -22,6 +22,10 @@ if (typeof window !== 'undefined' && !('PointerEvent' in window)) {
   }
   (window as unknown as { PointerEvent: unknown }).PointerEvent = PointerEventStub;
 }
+
+// Many component tests wait on real requests to the sandbox: a machine busy with the whole suite
+// answers them in more than the library's default second. Passing waits end as soon as they hold.
+configure({ asyncUtilTimeout: 8000 });
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test/sandboxHarness';
@@ -20,8 +20,6 @@ vi.mock('../../core/navigation/navigation', () => ({
 const { default: PrintContainer } = await import('./PrintContainer');
 
 const sb = useSandbox();
-// Each step waits on real requests: a machine busy with the whole suite needs more than a second.
-configure({ asyncUtilTimeout: 8000 });
 const LOCATION = 'search-3';
 
 let toasts: string[];

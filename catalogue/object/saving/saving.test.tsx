@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, getConfig, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../test/sandboxHarness';
 import { CREDENTIALS, MODIFIED_COLLECTION, USER_INFO } from '../../../core/store/actionTypes';
 import { setLanguage } from '../../../core/i18n/translate';
@@ -24,10 +24,6 @@ const { default: ObjectContainer } = await import('../ObjectContainer');
 
 const sb = useSandbox();
 
-// Several round trips to the sandbox per step: room for a loaded machine.
-const asyncUtilTimeout = getConfig().asyncUtilTimeout;
-beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
-afterAll(() => configure({ asyncUtilTimeout }));
 let toasts: string[];
 let stopToasts = () => {};
 
