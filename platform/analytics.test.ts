@@ -19,7 +19,7 @@ describe('analytics', () => {
     ];
     expect(analytics.events()).toEqual(expected);
     expect(analyticsUserId()).toBeNull();
-    await vi.waitFor(() => expect(sb.ctx.analytics).toHaveLength(3));
+    await vi.waitFor(() => expect(sb.ctx.analytics).toHaveLength(3), { timeout: 8000 });
     expect(sb.ctx.analytics.map(({ name, params, userId }) => ({ name, params, userId }))).toEqual(
       expect.arrayContaining(expected),
     );

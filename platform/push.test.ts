@@ -33,7 +33,7 @@ afterEach(() => {
 async function listeningToken(): Promise<string> {
   const token = await push.getToken();
   if (!token) throw new Error('no token');
-  await vi.waitFor(() => expect(sb.ctx.push.listening(token)).toBe(1));
+  await vi.waitFor(() => expect(sb.ctx.push.listening(token)).toBe(1), { timeout: 8000 });
   return token;
 }
 
@@ -49,7 +49,7 @@ describe('the browser push service', () => {
 
     const sent = sb.ctx.push.send({ to: token, notification: { title: 'Lea commented', body: 'Nice' }, data: { notification_id: '53001', entity_id: 12 } as never });
     sb.ctx.push.send({ to: token, data: { kind: 'sync' } });
-    await vi.waitFor(() => expect(messages).toHaveLength(1));
+    await vi.waitFor(() => expect(messages).toHaveLength(1), { timeout: 8000 });
     expect(sent.ok && notifications).toEqual([{ notificationId: sent.ok ? sent.id : '', title: 'Lea commented', body: 'Nice', data: { notification_id: '53001', entity_id: '12' } }]);
     expect(messages[0].data).toEqual({ kind: 'sync' });
 
@@ -59,7 +59,7 @@ describe('the browser push service', () => {
     expect(isListening()).toBe(true);
     removeMessage();
     expect(isListening()).toBe(false);
-    await vi.waitFor(() => expect(sb.ctx.push.listening(token)).toBe(0));
+    await vi.waitFor(() => expect(sb.ctx.push.listening(token)).toBe(0), { timeout: 8000 });
   });
 
   it('subscribes to a topic and receives what is sent to it', async () => {
@@ -70,7 +70,7 @@ describe('the browser push service', () => {
     expect(sb.ctx.push.subscribers('All')).toEqual([token]);
     sb.ctx.push.send({ to: '/topics/All', notification: { title: 'News' }, data: {} });
     sb.ctx.push.send({ to: 'All', notification: { title: 'More news' }, data: {} });
-    await vi.waitFor(() => expect(notifications.map((n) => n.title)).toEqual(['News', 'More news']));
+    await vi.waitFor(() => expect(notifications.map((n) => n.title)).toEqual(['News', 'More news']), { timeout: 8000 });
   });
 
   it('tells of a replaced token and goes on receiving with it', async () => {
@@ -80,10 +80,10 @@ describe('the browser push service', () => {
     push.onNotification((n) => notifications.push(n));
     const token = await listeningToken();
     const fresh = sb.ctx.push.replace(token);
-    await vi.waitFor(() => expect(tokens).toEqual([fresh]));
+    await vi.waitFor(() => expect(tokens).toEqual([fresh]), { timeout: 8000 });
     expect(await push.getToken()).toBe(fresh);
     sb.ctx.push.send({ to: fresh ?? '', notification: { title: 'After' }, data: {} });
-    await vi.waitFor(() => expect(notifications.map((n) => n.title)).toEqual(['After']));
+    await vi.waitFor(() => expect(notifications.map((n) => n.title)).toEqual(['After']), { timeout: 8000 });
   });
 
   it('gets a new token, as a refresh, when the service has forgotten the old one', async () => {

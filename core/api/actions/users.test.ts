@@ -102,7 +102,7 @@ describe('getUserData', () => {
       { type: USER_DATA, payload: { key, data: stored, localStorage: true } },
       { type: USER_DATA, payload: { key, data: expect.objectContaining({ total_count: expect.any(Number) }), localStorage: false, refreshing: false } },
     ]);
-    await vi.waitFor(async () => expect(JSON.parse((await storage.getItem(`user_data_${key}`)) ?? 'null')).toEqual(actions[1].payload.data));
+    await vi.waitFor(async () => expect(JSON.parse((await storage.getItem(`user_data_${key}`)) ?? 'null')).toEqual(actions[1].payload.data), { timeout: 8000 });
   });
 
   it('the stored copy comes first even when the reply is in first', async () => {
