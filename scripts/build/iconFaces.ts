@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -31,7 +31,9 @@ const ICON_SET = /createIconSet\(\s*(\w+)\s*,\s*\{[^}]*?postScriptName:\s*'([^']
  * generated from one template), so a package added later is found without a list to keep.
  */
 export function readIconFaces(root: string): IconFace[] {
-  const scope = path.join(root, 'node_modules', ICON_SCOPE);
+  // The bundler knows modules by their real paths: a node_modules reached through a link (a shared
+  // install, a second work tree) must still match the glyph tables the build trims.
+  const scope = realpathSync(path.join(root, 'node_modules', ICON_SCOPE));
   const faces: IconFace[] = [];
   for (const pkg of readdirSync(scope).sort()) {
     const dir = path.join(scope, pkg);
