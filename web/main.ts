@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../app/index';
 import { credentials } from '../platform/credentials';
+import { waitForPaints } from '../platform/firstPaint';
 import { declareDocumentLanguage } from './documentLanguage';
 import { installIconFonts } from './fonts';
 
@@ -11,7 +12,10 @@ import { installIconFonts } from './fonts';
 void credentials.mode();
 declareDocumentLanguage();
 installIconFonts();
+// Welcome's launch requests leave once the splash they are asked for beside has been painted:
+// they would otherwise hold up that paint.
+waitForPaints();
 // The first render is drawn at once rather than in a later task: its effects (the store
-// subscriptions among them) then run straight away, so the launch link is handled and Welcome's
-// first requests leave before the browser first paints, instead of a frame later.
+// subscriptions among them) then run straight away, so the launch link is handled at once and
+// Welcome's first requests leave right after the splash's first paint.
 flushSync(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));

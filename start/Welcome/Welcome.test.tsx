@@ -8,6 +8,7 @@ import type { Action } from '../../core/store/appState';
 import { initialState } from '../../core/store/initialState';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import { translate } from '../../core/i18n/translate';
+import { stopWaitingForPaints, waitForPaints } from '../../platform/firstPaint';
 
 // react-native-web swaps in a stand-in for Animated under NODE_ENV "test" that ends every
 // animation at once; the fades' timing is what is tested here, so the real driver runs, on the
@@ -119,6 +120,28 @@ describe('Welcome requests', () => {
     await wait(5000);
     expect(moves).toEqual([]);
     expect(screen.getByTestId('bounce-indicator')).toBeTruthy();
+  });
+  it('on a page that waits for paints, the launch requests leave after the next painted frame, in order', async () => {
+    const frames: Array<() => void> = [];
+    waitForPaints({ requestAnimationFrame: (callback) => frames.push(callback) });
+    try {
+      mount();
+      send(credentials('token'));
+      expect(requests.log).toEqual([]);
+      expect(store.getState().app.welcome_requested).toBe(false);
+
+      // A second change before the paint asks for nothing more.
+      send(credentials('token'));
+      act(() => frames.splice(0).forEach((callback) => callback()));
+      expect(requests.log).toEqual([]);
+      await act(async () => {
+        vi.advanceTimersByTime(0);
+      });
+      expect(requests.log).toEqual(['categories', 'featured:featured', 'requested:true']);
+      expect(store.getState().app.welcome_requested).toBe(true);
+    } finally {
+      stopWaitingForPaints();
+    }
   });
 });
 

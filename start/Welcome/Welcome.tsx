@@ -10,6 +10,7 @@ import { Fade, type FadeName } from '../../core/widgets/Fade';
 import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
 import { ACCENT } from '../../core/widgets/theme';
 import { prefetchFirstTiles } from '../../catalogue/launch';
+import { afterNextPaint } from '../../platform/firstPaint';
 
 export interface WelcomeProps {
   credentials: unknown;
@@ -88,9 +89,12 @@ export class Welcome extends Component<WelcomeProps, State> {
     const props = this.props;
     if (this.requested || props.welcome_requested || isObjectEmpty(props.credentials)) return;
     this.requested = true;
-    props.getCategories();
-    props.getFeaturedContent('featured');
-    props.setWelcomeRequested(true);
+    // The splash is painted before the requests leave, so the first picture does not wait for them.
+    afterNextPaint(() => {
+      props.getCategories();
+      props.getFeaturedContent('featured');
+      props.setWelcomeRequested(true);
+    });
   }
 
   componentWillUnmount() {
