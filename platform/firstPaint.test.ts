@@ -47,4 +47,18 @@ describe('afterNextPaint', () => {
     vi.advanceTimersByTime(0);
     expect(done).toEqual(['launch', 'reload']);
   });
+
+  it('runs held work once, after a short wait, on a page that paints no frame (a background tab)', () => {
+    const done: string[] = [];
+    waitForPaints(frames);
+    afterNextPaint(() => done.push('launch'));
+    vi.advanceTimersByTime(499);
+    expect(done).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(done).toEqual(['launch']);
+    // The frame that finally comes does not run it again.
+    paintFrame();
+    vi.advanceTimersByTime(1000);
+    expect(done).toEqual(['launch']);
+  });
 });

@@ -9,6 +9,9 @@ interface FrameSource {
 
 let frames: FrameSource | null = null;
 
+/** How long work waits for a frame that may never come (a hidden page draws none). */
+const NO_FRAME_WAIT_MS = 500;
+
 /** From now on `afterNextPaint` waits for the browser's next painted frame. */
 export function waitForPaints(source: FrameSource = window): void {
   frames = source;
@@ -20,8 +23,16 @@ export function afterNextPaint(work: () => void): void {
     work();
     return;
   }
-  // A frame callback runs just before the paint; a task queued from it runs once it is done.
-  frames.requestAnimationFrame(() => setTimeout(work, 0));
+  // A frame callback runs just before the paint; a task queued from it runs once it is done. A page
+  // opened in a background tab paints no frames: the work then goes after a short wait instead.
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  frames.requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, NO_FRAME_WAIT_MS);
 }
 
 /** Back to running work at once (tests). */
