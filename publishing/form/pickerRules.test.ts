@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { libraryPage, offersMore, searchPage } from './pickerRules';
+import { libraryPage, offersMore, rowThumbnail, rowViewerPictures, searchPage } from './pickerRules';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Object ${i + 1}` }));
 
@@ -22,5 +22,23 @@ describe('the object picker pages', () => {
   it('reads an odd reply as an empty page', () => {
     expect(searchPage(null)).toEqual({ items: [], total: 0 });
     expect(searchPage({ items: [null, 'x', { id: 3 }], total_count: 'many' })).toEqual({ items: [{ id: 3 }], total: 0 });
+  });
+});
+
+describe('a row picture', () => {
+  const size = (url: string) => ({ url });
+  it.each([
+    [
+      'three pictures, the second primary, one kept only large',
+      { images: [{ standard: size('s1') }, { standard: size('s2'), is_primary: true }, { large: size('l3'), original: size('o3') }] },
+      's2',
+      ['s1', 's2', 'l3'],
+    ],
+    ['an empty list', { images: [], primary_image: 'p' }, null, []],
+    ['no list but a primary picture', { primary_image: 'p' }, 'p', ['p']],
+    ['nothing at all', {}, null, []],
+  ])('%s: thumbnail and what the viewer shows', (_case, record, thumb, urls) => {
+    expect(rowThumbnail(record as never)).toBe(thumb);
+    expect(rowViewerPictures(record as never).map((picture) => picture.url)).toEqual(urls);
   });
 });

@@ -5,6 +5,7 @@ import type { ObjectRecord } from '../../../core/api/records';
 import { setLanguage } from '../../../core/i18n/translate';
 import type { PickerPage } from '../pickerRules';
 import { ObjectPicker } from './ObjectPicker';
+import { ObjectRow } from './ObjectRow';
 import { useObjectPicker } from './useObjectPicker';
 
 // The picker with its requests stood in for: each call waits until the test answers it, so
@@ -165,5 +166,18 @@ describe('object picker', () => {
     await answer({ items: objects(1), total: 1 });
     fireEvent.click(screen.getByTestId('picker-row-choose'));
     expect(screen.getByTestId('picker-chosen').textContent).toContain('by ann');
+  });
+});
+
+describe('object row', () => {
+  it.each([
+    ['three pictures', [{ standard: { url: 'a' } }, { standard: { url: 'b' } }, { standard: { url: 'c' } }], [[[{ url: 'a' }, { url: 'b' }, { url: 'c' }], 0]]],
+    ['no pictures', [], []],
+  ])('a tap on the thumbnail of %s opens the viewer from the first, or nothing', (_case, images, calls) => {
+    const opened: unknown[] = [];
+    const object = { id: 5, name: 'Vase', images, designer: { username: 'ann' } } as unknown as ObjectRecord;
+    render(<ObjectRow object={object} showDesigner onOpenViewer={(pictures, index) => opened.push([pictures, index])} />);
+    fireEvent.click(screen.getByTestId('picker-row-thumb'));
+    expect(opened).toEqual(calls);
   });
 });
