@@ -1,6 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
+import { watchErrors } from './pageWatch';
+import { fillSignIn, sheetFrame } from './signInPage';
 
 // The collections road in the built app against the sandbox: the own profile's Collections tab,
 // creating, editing and deleting a collection, and a collection's contents with its cover and
@@ -10,25 +12,13 @@ test.beforeEach(async () => {
   await control('reset');
 });
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 async function openOwnProfileAs(page: Page, username: string, password: string) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Profile', exact: true }).last().click();
   await expect(page.getByTestId('login-modal')).toBeVisible();
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await frame.getByLabel('User name').fill(username);
-  await frame.getByLabel('Password').fill(password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(sheetFrame(page), username, password);
 }
 
 const profileIn = (page: Page) => page.locator('[data-scene="Profile"]').getByTestId('profile-screen');

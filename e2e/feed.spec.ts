@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
-import { signInAsMaker } from './signInPage';
+import { fillSignIn, sheetFrame, signInAsMaker } from './signInPage';
 
 // The feed tab against the sandbox: a visitor is asked to sign in and then to join; a maker who
 // signs in gets the feed with suggested users spliced in, follows one, pages on, reloads the feed
@@ -32,15 +32,11 @@ async function openFeedTab(page: Page) {
 }
 
 const sheet = (page: Page) => page.getByTestId('login-modal');
-const sheetFrame = (page: Page) => page.frameLocator('[data-testid="login-web-view"] iframe');
 const audit = async (page: Page, scope: string) =>
   (await new AxeBuilder({ page }).include(scope).disableRules(['color-contrast']).analyze()).violations.map((violation) => violation.id);
 
 async function signInThroughSheet(page: Page, username: string, password: string) {
-  const frame = sheetFrame(page);
-  await frame.getByLabel('User name').fill(username);
-  await frame.getByLabel('Password').fill(password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(sheetFrame(page), username, password);
   await expect(sheet(page)).toHaveCount(0);
 }
 

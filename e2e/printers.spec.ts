@@ -7,6 +7,7 @@ import QRCode from 'qrcode';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { watchErrors } from './pageWatch';
+import { fillSignIn, sheetFrame } from './signInPage';
 
 // The user's printers and connecting a device: by a launch link, by the form, and by the camera,
 // which Chromium fakes from a video holding a printer's QR code.
@@ -72,13 +73,11 @@ function connectRequests(page: Page): Request[] {
   return sent;
 }
 
-async function signInOnSheet(page: Page): Promise<void> {
+/** Signs maker in on the sheet that Connect brings up, and waits for the sheet to go. */
+async function signInWhenAsked(page: Page): Promise<void> {
   const sheet = page.getByTestId('login-modal');
   await expect(sheet).toBeVisible();
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(sheetFrame(page), 'maker', 'maker-pass');
   await expect(sheet).toHaveCount(0);
 }
 
@@ -89,7 +88,7 @@ async function connectByLink(page: Page, sn: string, code: string, model: string
   await expect(form).toBeVisible({ timeout: 15_000 });
   if (name) await form.getByLabel('Name').fill(name);
   await form.getByRole('button', { name: 'Connect', exact: true }).click();
-  await signInOnSheet(page);
+  await signInWhenAsked(page);
   await expect(form.getByLabel('Serial Number')).toHaveValue(sn);
   await form.getByRole('button', { name: 'Connect', exact: true }).click();
   await expect(page.getByTestId('user-printers')).toBeVisible();
@@ -127,7 +126,7 @@ test('a printer link connects the device after a sign-in; the user printers scre
   await form.getByLabel('Name').fill('bench pi');
   await form.getByRole('button', { name: 'Connect', exact: true }).click();
   // Signed out, Connect asks for a sign-in and sends nothing.
-  await signInOnSheet(page);
+  await signInWhenAsked(page);
   expect(sent).toHaveLength(0);
   await expect(form.getByLabel('Name')).toHaveValue('bench pi');
   await form.getByRole('button', { name: 'Connect', exact: true }).click();

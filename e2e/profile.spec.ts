@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { watchErrors } from './pageWatch';
+import { fillSignIn, sheetFrame } from './signInPage';
 
 // The profiles in the built app against the sandbox: the own one behind the sign-in, its lists and
 // their paging, and another user's opened from an object card, followed and unfollowed.
@@ -33,16 +34,13 @@ const tabBar = (page: Page, name: string) => page.getByRole('tab', { name, exact
 
 async function signInForm(page: Page): Promise<FrameLocator> {
   await expect(page.getByTestId('login-modal')).toBeVisible();
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
+  const frame = sheetFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Tessaloom' })).toBeVisible();
   return frame;
 }
 
-async function signInAsMaker(page: Page) {
-  const frame = await signInForm(page);
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+async function signInAsMakerOnSheet(page: Page) {
+  await fillSignIn(await signInForm(page), 'maker', 'maker-pass');
 }
 
 /** The profile shown by a scene (the scenes of other tabs stay in the page). */
@@ -67,7 +65,7 @@ test('the own profile: the sheet, the join page, a sign-in, the likes paged and 
   expect((await new AxeBuilder({ page }).include('[data-testid="join-community"]').disableRules(['color-contrast']).analyze()).violations).toEqual([]);
 
   await join.getByRole('button', { name: 'Login' }).click();
-  await signInAsMaker(page);
+  await signInAsMakerOnSheet(page);
   const profile = profileIn(page, 'Profile');
   await expect(profile.getByRole('heading', { name: 'Max Maker' })).toBeVisible();
   await expect(profile.getByText('@maker')).toBeVisible();
@@ -107,7 +105,7 @@ test("another user's profile from a card's designer: follow with the followers s
   const errors = watchErrors(page);
   await openHome(page);
   await tabBar(page, 'Profile').click();
-  await signInAsMaker(page);
+  await signInAsMakerOnSheet(page);
   await expect(profileIn(page, 'Profile').getByRole('heading', { name: 'Max Maker' })).toBeVisible();
 
   await tabBar(page, 'Home').click();

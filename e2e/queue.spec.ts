@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page, type Request } from '@playwright
 import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
 import { watchErrors } from './pageWatch';
+import { fillSignIn, sheetFrame } from './signInPage';
 
 // The print queue against the sandbox. There is no screen yet that leads to it, so the test page
 // signs in through the real sign-in sheet and opens the queue by its scene key, as the settings
@@ -30,10 +31,7 @@ async function openQueueAs(page: Page, username: string, password: string) {
   await page.goto(HARNESS);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('harness-sign-in').click();
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
-  await frame.getByLabel('User name').fill(username);
-  await frame.getByLabel('Password').fill(password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(sheetFrame(page), username, password);
   await expect(page.getByTestId('harness-user')).toHaveText(username);
   await page.getByTestId('harness-open-queue').click();
   await expect(page.getByTestId('queue-screen')).toBeVisible();

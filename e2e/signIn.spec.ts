@@ -2,6 +2,7 @@ import { test, expect, type FrameLocator, type Page } from '@playwright/test';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { watchErrors } from './pageWatch';
+import { fillSignIn, sheetFrame } from './signInPage';
 
 const HARNESS = '/harness/signIn.html';
 const AUTH_ORIGIN = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.auth}`;
@@ -27,16 +28,10 @@ async function openForm(page: Page): Promise<FrameLocator> {
   await expect(sheet).toBeVisible();
   const iframe = sheet.getByTestId('login-web-view').locator('iframe');
   await expect(iframe).toHaveAttribute('src', new RegExp(`^${AUTH_ORIGIN}/web/login\\?`));
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
+  const frame = sheetFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Tessaloom' })).toBeVisible();
   await expect(sheet.getByTestId('login-web-view-loading')).toHaveCount(0);
   return frame;
-}
-
-async function fillForm(frame: FrameLocator, username: string, password: string): Promise<void> {
-  await frame.getByLabel('User name').fill(username);
-  await frame.getByLabel('Password').fill(password);
-  await frame.getByRole('button', { name: 'Sign in' }).click();
 }
 
 const stateOf = async (page: Page) =>
@@ -48,14 +43,14 @@ test('a wrong password is answered on the form, then maker signs in and the API 
   expect(await sessionShown(page)).toEqual({ username: null, expiresAt: null, hasAccessToken: false });
 
   const frame = await openForm(page);
-  await fillForm(frame, 'maker', 'not-the-password');
+  await fillSignIn(frame, 'maker', 'not-the-password');
   await expect(frame.getByRole('alert')).toHaveText(WRONG_PASSWORD);
   // The form keeps the name, the sheet stays up and nothing was signed in.
   await expect(frame.getByLabel('User name')).toHaveValue('maker');
   await expect(page.getByTestId('harness-sheet')).toHaveText('open');
   expect((await sessionShown(page)).hasAccessToken).toBe(false);
 
-  await fillForm(frame, 'maker', 'maker-pass');
+  await fillSignIn(frame, 'maker', 'maker-pass');
   await expect(page.getByTestId('harness-sheet')).toHaveText('closed');
   await expect(page.getByTestId('login-modal')).toHaveCount(0);
   await expect(page.getByTestId('harness-outcome')).toHaveText(JSON.stringify({ status: 'started' }));
@@ -91,7 +86,7 @@ test('cancelling on the form closes the sheet without a session; opening again s
   await page.getByTestId('harness-open').click();
   const again = await openForm(page);
   expect(await stateOf(page)).not.toBe(firstState);
-  await fillForm(again, 'maker', 'maker-pass');
+  await fillSignIn(again, 'maker', 'maker-pass');
   await expect(page.getByTestId('harness-outcome')).toHaveText(JSON.stringify({ status: 'started' }));
   await expect.poll(async () => (await sessionShown(page)).hasAccessToken).toBe(true);
   expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
-import { signInAsMaker } from './signInPage';
+import { fillSignIn, sheetFrame, signInAsMaker } from './signInPage';
 import { watchErrors } from './pageWatch';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 
@@ -44,13 +44,6 @@ const pathOf = (request: Request) => `${request.method()} ${new URL(request.url(
 async function openHarness(page: Page) {
   await page.goto(HARNESS);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
-
-async function signInWith(page: Page, frameSelector: string) {
-  const frame = page.frameLocator(`${frameSelector} iframe`);
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
 }
 
 async function openObject(page: Page, id: number) {
@@ -108,7 +101,7 @@ test('a visitor has the G-code e-mailed; two beds ask for a sign-in that reloads
   await expect(page.getByTestId('tapcraft-email')).toHaveCount(0);
   await page.getByTestId('tapcraft-print').click();
   await expect(page.getByTestId('login-modal')).toBeVisible();
-  await signInWith(page, '[data-testid="login-web-view"]');
+  await fillSignIn(sheetFrame(page), 'maker', 'maker-pass');
   await expect(page.getByTestId('login-modal')).toHaveCount(0);
   await expect.poll(async () => (await slicer()).loads.some((load) => load.token && load.username === 'maker')).toBe(true);
   await expect(page.getByTestId('tapcraft-menu')).toBeVisible();
@@ -225,7 +218,7 @@ test('add mode from the user printers: two models added, back to a reloaded list
   const api = watchApi(page);
   await openHarness(page);
   await page.getByTestId('harness-sign-in').click();
-  await signInWith(page, '[data-testid="login-web-view"]');
+  await fillSignIn(sheetFrame(page), 'maker', 'maker-pass');
   await expect(page.getByTestId('harness-user')).toHaveText('maker');
   await page.getByTestId('harness-open-queue').click();
   await expect(page.getByTestId('user-printers')).toBeVisible();

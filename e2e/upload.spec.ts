@@ -2,6 +2,7 @@ import { test, expect, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { fillSignIn, sheetFrame } from './signInPage';
 
 // A scan handed over by another app: the sender writes it into the app's inbox, then opens the
 // upload link; the user names it, signs in, and the files become a new object.
@@ -76,12 +77,10 @@ test('a handed-over scan becomes a private object with its file and picture', as
 
   // No session yet: the sign-in sheet comes up over the first line.
   await expect(page.getByTestId('upload-step-1')).toBeVisible();
-  const frame = page.frameLocator('[data-testid="login-web-view"] iframe');
+  const frame = sheetFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Tessaloom' })).toBeVisible();
   await page.screenshot({ path: '/tmp/h27-sign-in.png' });
-  await frame.getByLabel('User name').fill('maker');
-  await frame.getByLabel('Password').fill('maker-pass');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(frame, 'maker', 'maker-pass');
 
   for (const step of [1, 2, 3]) await expect(page.getByTestId(`step-${step}-check`)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Upload successful!')).toBeVisible();
