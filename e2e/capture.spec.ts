@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
 import { cameraPlaying, captureScene, fakeCamera, formScene, pickFiles, takePicture } from './fakeCamera';
 import { watchErrors } from './pageWatch';
+import { axeFindings } from './axe';
 
 // The capture screen of the pictures tab with Chromium's fake camera: captures and picks join the
 // strip, the camera is let go when the tab is left, NEXT hands the pictures on to the form.
@@ -29,8 +29,7 @@ test('captures and picks join the strip; the camera lives only in front; NEXT ha
   await pickFiles(page, ['one.png', 'two.png']);
   await expect(scene.getByText('x3')).toBeVisible();
   await page.screenshot({ path: '/tmp/h26-capture.png' });
-  const audit = await new AxeBuilder({ page }).include('[data-scene="UploadPicture"]').disableRules(['color-contrast']).analyze();
-  expect(audit.violations).toEqual([]);
+  expect(await axeFindings(page, '[data-scene="UploadPicture"]')).toEqual([]);
 
   // Another tab in front: the camera is let go.
   await page.getByTestId('tab-HomeTab').click();

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
 import { watchErrors } from './pageWatch';
 import { fillSignIn, sheetFrame } from './signInPage';
+import { axeFindings } from './axe';
 
 // The collections road in the built app against the sandbox: the own profile's Collections tab,
 // creating, editing and deleting a collection, and a collection's contents with its cover and
@@ -38,7 +38,7 @@ test('the own collections: create, a taken name, edit to private, the contents w
   const list = profile.getByTestId('user-collections');
   await expect(list.locator('[data-testid^="collection-row-"]')).toHaveCount(15);
   await page.screenshot({ path: '/tmp/h24-list.png' });
-  expect((await new AxeBuilder({ page }).include('[data-testid="user-collections"]').disableRules(['color-contrast']).analyze()).violations).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="user-collections"]')).toEqual([]);
 
   // Create "Vases" without touching the choice: it stands second.
   await list.getByTestId('create-collection-row').click();
@@ -105,7 +105,7 @@ test('the own collections: create, a taken name, edit to private, the contents w
   await page.getByTestId('collection-object-options-remove').click();
   await expect(contents.getByTestId(targetId)).toHaveCount(0);
   await expect(cells).toHaveCount(total - 1);
-  expect((await new AxeBuilder({ page }).include('[data-scene="ObjectsCollection"]').disableRules(['color-contrast']).analyze()).violations).toEqual([]);
+  expect(await axeFindings(page, '[data-scene="ObjectsCollection"]')).toEqual([]);
 
   // Back on the profile: delete "Vases" through the alert.
   await page.keyboard.press('Escape');

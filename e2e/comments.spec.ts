@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { signInAsMaker } from './signInPage';
+import { axeFindings } from './axe';
 
 // The comment thread against the sandbox, signed in as maker, on the object whose thread runs over
 // two pages: paging by scrolling, the two kinds of links, a comment with two pictures from the file
@@ -56,8 +56,7 @@ test('a long thread pages by scrolling, routes its links, and takes a comment wi
   await expect(oldest).toBeVisible();
   await expect(oldest.getByTestId('comment-75019')).toContainText(/@\S+ No supports needed/);
 
-  const axe = await new AxeBuilder({ page }).include('[data-testid="comment-thread"]').disableRules(['color-contrast']).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="comment-thread"]')).toEqual([]);
 
   // The site's link opens that object in the app, in the tab in front; the other a browser tab.
   const linked = thread.getByTestId('comment-75001');

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { fillSignIn, sheetFrame, signInAsMaker } from './signInPage';
+import { axeFindings } from './axe';
 
 // The feed tab against the sandbox: a visitor is asked to sign in and then to join; a maker who
 // signs in gets the feed with suggested users spliced in, follows one, pages on, reloads the feed
@@ -32,8 +32,6 @@ async function openFeedTab(page: Page) {
 }
 
 const sheet = (page: Page) => page.getByTestId('login-modal');
-const audit = async (page: Page, scope: string) =>
-  (await new AxeBuilder({ page }).include(scope).disableRules(['color-contrast']).analyze()).violations.map((violation) => violation.id);
 
 async function signInThroughSheet(page: Page, username: string, password: string) {
   await fillSignIn(sheetFrame(page), username, password);
@@ -54,7 +52,7 @@ test('a visitor is asked to sign in, then to join; the join page opens each form
 
   const join = page.getByTestId('join-community');
   await expect(join.getByRole('heading', { name: 'JOIN THE COMMUNITY!' })).toBeVisible();
-  expect(await audit(page, '[data-scene="Feed"]')).toEqual([]);
+  expect(await axeFindings(page, '[data-scene="Feed"]')).toEqual([]);
   const [registerPage] = await Promise.all([page.context().waitForEvent('page'), join.getByRole('link', { name: 'Why Register to Tessaloom?' }).click()]);
   await expect.poll(() => registerPage.url()).toBe(`${site}/pages/register`);
   await registerPage.close();
@@ -70,7 +68,7 @@ test('a visitor is asked to sign in, then to join; the join page opens each form
   // A third of the way into the first page stands the first suggested user.
   await expect.poll(async () => (await rowKinds(page)).slice(0, 11)).toEqual([...Array(10).fill('card'), 'suggestion']);
   await expect(page.getByTestId('feed-list').getByRole('heading', { name: 'YOU MIGHT LIKE TO FOLLOW' }).first()).toBeVisible();
-  expect(await audit(page, '[data-scene="Feed"]')).toEqual([]);
+  expect(await axeFindings(page, '[data-scene="Feed"]')).toEqual([]);
 });
 
 test('the maker follows a suggested user, pages on, reloads with a pull and opens a card', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { signInOnSheet } from './signInPage';
+import { axeFindings } from './axe';
 
 // The object page against the sandbox: opened from Home's carousel, its sections, liking through a
 // sign-in, following, the picture viewer, the 3D viewer, a description link, and a failed load.
@@ -47,8 +47,7 @@ test('an object from Home shows its sections; a visitor likes through the sign-i
   await page.screenshot({ path: '/tmp/h12-object.png' });
 
   // The bars around the scene are the navigator's; the page is what this checks.
-  const axe = await new AxeBuilder({ page }).include('[data-testid="object-screen"]').disableRules(['color-contrast']).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="object-screen"]')).toEqual([]);
 
   // A visitor's like opens the sign-in sheet and sends nothing.
   const before = await likeCountShown(page);

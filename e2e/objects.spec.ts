@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
+import { axeFindings } from './axe';
 
 // The category lists in the built app against the sandbox: opened from Home and from links,
 // paged, filtered, stacked, and their cards.
@@ -61,10 +61,7 @@ test('a category row opens its list titled by the category, and newest in the fi
   await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThan(0);
   const byPopularity = await cardTitles(page);
   // The list and its filters; the bar and the tab bar around them are the navigator's.
-  const audit = async () =>
-    (await new AxeBuilder({ page }).include('[data-testid="objects-screen"]').include('[role="dialog"]').disableRules(['color-contrast']).analyze()).violations.map(
-      (violation) => violation.id,
-    );
+  const audit = () => axeFindings(page, ['[data-testid="objects-screen"]', '[role="dialog"]']);
   expect(await audit()).toEqual([]);
 
   await page.getByTestId('objects-filter-button').click();

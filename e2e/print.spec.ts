@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { signInOnSheet } from './signInPage';
+import { axeFindings } from './axe';
 
 // The print page against the sandbox: opened by a site link, liked through the sign-in, its
 // object, its web version and its description links.
@@ -24,8 +24,7 @@ test('a print from a link: a visitor likes through the sign-in, then opens its o
   await expect(scene.getByText(/views$/)).toBeVisible();
   await page.screenshot({ path: '/tmp/h22-print.png' });
 
-  const axe = await new AxeBuilder({ page }).include('[data-scene="PrintSearch"]').disableRules(['color-contrast']).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  expect(await axeFindings(page, '[data-scene="PrintSearch"]')).toEqual([]);
 
   // Signed out, the heart opens the sign-in sheet.
   const caption = scene.getByTestId('print-button-like-caption');

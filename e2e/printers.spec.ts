@@ -2,12 +2,12 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, type Page, type Request } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import QRCode from 'qrcode';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { watchErrors } from './pageWatch';
 import { fillSignIn, sheetFrame } from './signInPage';
+import { axeFindings } from './axe';
 
 // The user's printers and connecting a device: by a launch link, by the form, and by the camera,
 // which Chromium fakes from a video holding a printer's QR code.
@@ -96,12 +96,6 @@ async function connectByLink(page: Page, sn: string, code: string, model: string
 
 const rowOf = (page: Page, text: string) => page.getByTestId('user-printers').getByRole('listitem').filter({ hasText: text });
 
-/** What axe finds on one screen (the navigator's bars and hidden scenes are not this screen's). */
-async function axeFindings(page: Page, testId: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).disableRules(['color-contrast']).analyze();
-  return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
 test('a printer link connects the device after a sign-in; the user printers screen manages it', async ({ page, context }) => {
   const errors = watchErrors(page);
   const sent = connectRequests(page);
@@ -115,7 +109,7 @@ test('a printer link connects the device after a sign-in; the user printers scre
   await expect(launched.getByLabel('6-digit code')).toHaveValue('654321');
   await expect(launched.getByLabel('Model')).toHaveCount(0);
   await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
-  expect(await axeFindings(page, 'connect-printer')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="connect-printer"]')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
@@ -138,7 +132,7 @@ test('a printer link connects the device after a sign-in; the user printers scre
   const row = rowOf(page, 'Bench Pi');
   await expect(row).toContainText('OctoPrint');
   await expect(row).toContainText('Free');
-  expect(await axeFindings(page, 'user-printers')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="user-printers"]')).toEqual([]);
 
   // The serial number goes on the clipboard.
   await row.getByRole('button').click();

@@ -1,9 +1,9 @@
 import { test, expect, type FrameLocator, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { watchErrors } from './pageWatch';
 import { fillSignIn, sheetFrame } from './signInPage';
+import { axeFindings } from './axe';
 
 // The profiles in the built app against the sandbox: the own one behind the sign-in, its lists and
 // their paging, and another user's opened from an object card, followed and unfollowed.
@@ -62,7 +62,7 @@ test('the own profile: the sheet, the join page, a sign-in, the likes paged and 
   const join = page.getByTestId('join-community');
   await expect(join).toBeVisible();
   await expect(join.getByRole('heading', { name: 'JOIN THE COMMUNITY!' })).toBeVisible();
-  expect((await new AxeBuilder({ page }).include('[data-testid="join-community"]').disableRules(['color-contrast']).analyze()).violations).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="join-community"]')).toEqual([]);
 
   await join.getByRole('button', { name: 'Login' }).click();
   await signInAsMakerOnSheet(page);
@@ -73,7 +73,7 @@ test('the own profile: the sheet, the join page, a sign-in, the likes paged and 
   // Two objects and more prints: the prints come first.
   await expect(profile.getByRole('tab', { name: 'Prints' })).toHaveAttribute('aria-selected', 'true');
   await expect(profile.getByTestId('user-grid')).toBeVisible();
-  expect((await new AxeBuilder({ page }).include('[data-testid="profile-screen"]').disableRules(['color-contrast']).analyze()).violations).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="profile-screen"]')).toEqual([]);
 
   await profile.getByRole('tab', { name: 'Likes' }).click();
   const cells = profile.getByTestId('user-grid').locator('[data-testid^="thumbnail-"]');

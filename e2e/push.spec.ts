@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from '@playwright/test';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { signInAsMaker } from './signInPage';
+import { axeFindings } from './axe';
 
 const SITE = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 
@@ -70,8 +70,7 @@ test('signed in on Home, a push shows its banner, reports 2, and a tap opens wha
   const banner = page.getByRole('button', { name: 'Lea commented on your object. Great design!' });
   await expect(banner).toBeVisible();
   await expect.poll(() => statusOf('maker', aboutObject.notification_id)).toBe(2);
-  const scan = await new AxeBuilder({ page }).include('[data-testid="push-banner"]').analyze();
-  expect(scan.violations.map((violation) => violation.id)).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="push-banner"]', { withContrast: true })).toEqual([]);
   await page.screenshot({ path: '/tmp/h18-banner.png' });
 
   // The object page of the home tab loads the object the message names.

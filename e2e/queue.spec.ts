@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { axeFindings } from './axe';
 import { control } from './control';
 import { watchErrors } from './pageWatch';
 import { fillSignIn, sheetFrame } from './signInPage';
@@ -82,8 +82,7 @@ test('maker follows the queue, commands a task, pages, deletes and opens an obje
   // The offline Thunder's task offers no control.
   await expect(row(page, 9006).locator('[data-testid="queue-print"], [data-testid="queue-stop"]')).toHaveCount(0);
 
-  const audit = await new AxeBuilder({ page }).include('[data-testid="queue-screen"]').analyze();
-  expect(audit.violations.filter((violation) => violation.id !== 'color-contrast').map((violation) => violation.id)).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="queue-screen"]')).toEqual([]);
 
   // Scrolling to the end asks for page 2 once, however long the wheel turns.
   const beforePaging = api.length;

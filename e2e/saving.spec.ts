@@ -1,8 +1,8 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { signInAsMaker } from './signInPage';
+import { axeFindings } from './axe';
 
 // Saving an object on its page against the sandbox, signed in as maker: the save button, the
 // collections sheet, a new private collection, unticking, a failing save, and the More menu.
@@ -36,10 +36,6 @@ async function objectIdsIn(token: string, collection: number): Promise<number[]>
 }
 
 /** The colours are the platform's own; everything else about the view must pass. */
-async function expectNoAxeViolations(page: Page, testId: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).disableRules(['color-contrast']).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 const saveCaption = (page: Page) => page.getByTestId('object-button-save-caption');
 
@@ -74,7 +70,7 @@ test('maker saves for later, files the object into a new private collection and 
   await expect.poll(async () => (await sheet.boundingBox())?.y ?? 9999).toBeLessThan(860 - 100);
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h15-sheet.png' });
-  await expectNoAxeViolations(page, 'collections-sheet');
+  expect(await axeFindings(page, '[data-testid="collections-sheet"]')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
@@ -88,7 +84,7 @@ test('maker saves for later, files the object into a new private collection and 
   await page.keyboard.type('Desk');
   await dialog.getByRole('combobox').selectOption('0');
   await page.screenshot({ path: '/tmp/h15-dialog.png' });
-  await expectNoAxeViolations(page, 'create-collection');
+  expect(await axeFindings(page, '[data-testid="create-collection"]')).toEqual([]);
   const created = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/v2\/collection(\?|$)/.test(response.url()));
   await dialog.getByRole('button', { name: 'Create collection' }).click();
   const createdReply = await created;
@@ -128,7 +124,7 @@ test('the More menu shares the address, opens the site page and the picture uplo
   await expect(menu).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h15-more.png' });
-  await expectNoAxeViolations(page, 'more-menu');
+  expect(await axeFindings(page, '[data-testid="more-menu"]')).toEqual([]);
 
   // Headless Chromium has no Web Share: the dialog shows the title and copies the address.
   await menu.getByRole('button', { name: 'Share this object' }).click();

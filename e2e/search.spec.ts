@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
+import { axeFindings } from './axe';
 
 // The search tab in the built app against the sandbox: the field, paging, the filters, nothing
 // found, a failing API, and a card opening its object in the search tab.
@@ -33,9 +33,6 @@ async function submit(page: Page, text: string) {
 
 const themeColour = (page: Page) => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
 const cards = (page: Page) => page.getByTestId('search-list').getByTestId(/^object-card-/);
-const audit = async (page: Page, selector: string) =>
-  (await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze()).violations.map((violation) => violation.id);
-
 test('the field has the focus; a word with 34 results shows 15 cards and scrolling asks for the next page', async ({ page }) => {
   const requests = searchRequests(page);
   await openSearch(page);
@@ -44,7 +41,7 @@ test('the field has the focus; a word with 34 results shows 15 cards and scrolli
   await page.keyboard.type('print');
   await page.keyboard.press('Enter');
   await expect(cards(page)).toHaveCount(15);
-  expect(await audit(page, '[data-testid="search-screen"]')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="search-screen"]')).toEqual([]);
   await page.getByTestId('search-list').hover();
   await page.mouse.wheel(0, 30_000);
   await expect.poll(() => requests.map((query) => query.get('page'))).toEqual(['1', '2']);
@@ -68,7 +65,7 @@ test('a complexity and Latest in the filters change the list; a word without res
   const filters = page.getByTestId('search-filters');
   await expect(filters).toBeVisible();
   await expect(filters.getByTestId('search-filters-input')).toHaveValue('design');
-  expect(await audit(page, '[data-testid="search-filters"]')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="search-filters"]')).toEqual([]);
   await filters.getByRole('checkbox', { name: 'Easy' }).click();
   // The boxes work from the keyboard too.
   await filters.getByRole('checkbox', { name: 'Latest' }).focus();

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { SANDBOX_CONTACT_EMAIL, SANDBOX_DISCOUNT_CODE, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { signInAs } from './signInPage';
+import { axeFindings } from './axe';
 
 const SITE = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 const SETTINGS = '/harness/settings.html';
@@ -36,12 +36,6 @@ function watchApi(page: Page) {
 }
 
 const bodyOf = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
-
-/** What axe finds on one screen (the scenes beneath it are not this test's). */
-async function axeFindings(page: Page, screen: string): Promise<string[]> {
-  const scan = await new AxeBuilder({ page }).include(`[data-testid="${screen}"]`).disableRules(['color-contrast']).analyze();
-  return scan.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 async function swipeLeft(page: Page, row: Locator) {
   const box = await row.boundingBox();
@@ -77,13 +71,13 @@ test('the notifications list: open, mark by swiping, delete from the sheet, pull
   await page.goto(SETTINGS);
   await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('settings-unread-badge')).toHaveText(String(await unreadOf('maker')));
-  expect(await axeFindings(page, 'settings-screen')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="settings-screen"]')).toEqual([]);
   await page.screenshot({ path: '/tmp/h25-settings.png' });
 
   await page.getByTestId('settings-notifications').click();
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await expect(rows(page)).toHaveCount(15);
-  expect(await axeFindings(page, 'notifications-screen')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="notifications-screen"]')).toEqual([]);
   await page.screenshot({ path: '/tmp/h25-notifications.png' });
 
   // A tap reports it read by its notification id and opens its object in the profile tab.
@@ -143,7 +137,7 @@ test('the notifications list: open, mark by swiping, delete from the sheet, pull
   await page.getByTestId('bar-open-NotificationSettings').click();
   await expect(page.getByTestId('notification-settings-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Community' })).toBeVisible();
-  expect(await axeFindings(page, 'notification-settings-screen')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="notification-settings-screen"]')).toEqual([]);
   await page.screenshot({ path: '/tmp/h25-notification-settings.png' });
   const followers = page.getByRole('switch', { name: 'New followers' });
   const wasOn = await followers.isChecked();
@@ -175,7 +169,7 @@ test('feedback, the discount code, About, and signing out before another user si
   await expect(modal).toBeVisible();
   await expect(page.getByTestId('feedback-subject')).toBeFocused();
   await page.getByTestId('feedback-subject').fill('Crash & freeze');
-  expect(await axeFindings(page, 'feedback-modal')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="feedback-modal"]')).toEqual([]);
   await page.screenshot({ path: '/tmp/h25-feedback.png' });
   await page.getByTestId('feedback-continue').click();
   await expect(modal).toHaveCount(0);
@@ -199,7 +193,7 @@ test('feedback, the discount code, About, and signing out before another user si
 
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByTestId('about-screen')).toBeVisible();
-  expect(await axeFindings(page, 'about-screen')).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="about-screen"]')).toEqual([]);
   for (const [name, path] of [['Privacy Policy', '/pages/privacy-policy'], ['Terms & Conditions', '/pages/terms-and-conditions']]) {
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name }).click();

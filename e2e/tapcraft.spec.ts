@@ -1,9 +1,9 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { control } from './control';
 import { fillSignIn, sheetFrame, signInAsMaker } from './signInPage';
 import { watchErrors } from './pageWatch';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
+import { axeFindings } from './axe';
 
 // Printing an object from its page through the Tapcraft screen and the slicing page, against the
 // sandbox. The user's printers have no way in from a screen yet: the queue's test page opens them
@@ -79,8 +79,7 @@ test('a visitor has the G-code e-mailed; two beds ask for a sign-in that reloads
   await expect(page.getByTestId('tapcraft-gcode')).toBeDisabled();
   expect((await slicer()).loads.map((load) => load.token)).not.toContain(true);
 
-  const audit = await new AxeBuilder({ page }).include('[data-testid="tapcraft"]').analyze();
-  expect(audit.violations.filter((violation) => violation.id !== 'color-contrast').map((violation) => violation.id)).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="tapcraft"]')).toEqual([]);
 
   await email.fill('maker@example.co');
   await expect(page.getByTestId('tapcraft-gcode')).toBeEnabled();
@@ -142,8 +141,7 @@ test('a maker picks a device in the Tapcraft picker, sets copies, scale, support
   await expect(page.getByTestId('picker-model-1105-premium')).toHaveText('Premium');
   await expect(page.getByTestId('picker-model-1104')).toHaveCount(0);
   await expect(page.getByTestId('picker-printer-506')).toHaveCount(0);
-  const audit = await new AxeBuilder({ page }).include('[data-testid="printers-list"]').analyze();
-  expect(audit.violations.filter((violation) => violation.id !== 'color-contrast').map((violation) => violation.id)).toEqual([]);
+  expect(await axeFindings(page, '[data-testid="printers-list"]')).toEqual([]);
   await page.getByTestId('picker-search').fill('octo');
   await expect(page.getByTestId('picker-printer-502')).toHaveCount(0);
   await page.getByTestId('picker-printer-501').click();

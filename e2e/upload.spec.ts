@@ -1,8 +1,8 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { SANDBOX_API_KEY, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { fillSignIn, sheetFrame } from './signInPage';
+import { axeFindings } from './axe';
 
 // A scan handed over by another app: the sender writes it into the app's inbox, then opens the
 // upload link; the user names it, signs in, and the files become a new object.
@@ -48,11 +48,6 @@ function today() {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-async function axeFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
 test('a handed-over scan becomes a private object with its file and picture', async ({ page }) => {
   await handOver(page, PATH);
   const sent: Request[] = [];
@@ -69,7 +64,7 @@ test('a handed-over scan becomes a private object with its file and picture', as
   await page.getByLabel('Tags (comma separeted)').fill('shell, beach');
   await expect(page.getByTestId('upload-visibility-label')).toHaveText('Public');
   await page.screenshot({ path: '/tmp/h27-form.png' });
-  expect(await axeFindings(page)).toEqual([]);
+  expect(await axeFindings(page, [], { withContrast: true })).toEqual([]);
 
   await page.getByRole('switch').click();
   await expect(page.getByTestId('upload-visibility-label')).toHaveText('Private');
@@ -85,7 +80,7 @@ test('a handed-over scan becomes a private object with its file and picture', as
   for (const step of [1, 2, 3]) await expect(page.getByTestId(`step-${step}-check`)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Upload successful!')).toBeVisible();
   await page.screenshot({ path: '/tmp/h27-done.png' });
-  expect(await axeFindings(page)).toEqual([]);
+  expect(await axeFindings(page, [], { withContrast: true })).toEqual([]);
 
   const creation = sent.filter((request) => new URL(request.url()).pathname.endsWith('/object'));
   expect(creation).toHaveLength(1);
@@ -115,7 +110,7 @@ test('a handed-over scan becomes a private object with its file and picture', as
 test('a link without a file says so, and its cross leads Home', async ({ page }) => {
   await launch(page, 'tessaloom://upload');
   await expect(page.getByRole('heading', { name: 'Upload file not found!' })).toBeVisible({ timeout: 15_000 });
-  expect(await axeFindings(page)).toEqual([]);
+  expect(await axeFindings(page, [], { withContrast: true })).toEqual([]);
   await page.getByRole('button', { name: 'Close' }).click();
   // Home, loaded or still loading: nothing of this launch has asked for its lists yet.
   await expect(page.locator('[data-testid="home-screen"], [data-testid="home-screen-loading"]')).toBeVisible({ timeout: 15_000 });

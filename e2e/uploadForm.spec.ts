@@ -1,11 +1,11 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { parseFormBody } from '../sandbox/formBody';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { control } from './control';
 import { captureScene, fakeCamera, formScene, front, pickFiles, takePicture } from './fakeCamera';
 import { watchErrors } from './pageWatch';
 import { signInAsMaker } from './signInPage';
+import { axeFindings } from './axe';
 
 // From the camera to a posted print: the form's pager, the object picker, the material, the
 // printer picked on its own screen, and the two requests of an upload.
@@ -90,8 +90,7 @@ test('camera and gallery to a posted print of another designer’s object', asyn
   await expect(frame).toHaveAttribute('aria-valuenow', '0');
   await frame.press('ArrowRight');
   expect(Number(await frame.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-  const stepAudit = await new AxeBuilder({ page }).include('[role="dialog"]').disableRules(['color-contrast']).analyze();
-  expect(stepAudit.violations).toEqual([]);
+  expect(await axeFindings(page, '[role="dialog"]')).toEqual([]);
   await page.screenshot({ path: '/tmp/crop-step.png' });
   // Cancelled, nothing changes; the next opening starts centred again.
   await cropStep.getByRole('button', { name: 'Cancel' }).click();
@@ -141,8 +140,7 @@ test('camera and gallery to a posted print of another designer’s object', asyn
   await expect(form.getByTestId('form-printer')).toContainText('Office Prusa');
   await form.getByTestId('form-comment').fill('Printed in one go');
 
-  const audit = await new AxeBuilder({ page }).include('[data-scene="UploadPicturesForm"]').disableRules(['color-contrast']).analyze();
-  expect(audit.violations).toEqual([]);
+  expect(await axeFindings(page, '[data-scene="UploadPicturesForm"]')).toEqual([]);
   await page.screenshot({ path: '/tmp/h26-form.png' });
 
   const imageReply = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/image'));
