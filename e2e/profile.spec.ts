@@ -1,14 +1,11 @@
 import { test, expect, type FrameLocator, type Page } from '@playwright/test';
-import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
-import { control } from './control';
+import { control, readControl } from './control';
 import { watchErrors } from './pageWatch';
 import { fillSignIn, sheetFrame } from './signInPage';
 import { axeFindings } from './axe';
 
 // The profiles in the built app against the sandbox: the own one behind the sign-in, its lists and
 // their paging, and another user's opened from an object card, followed and unfollowed.
-
-const site = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 
 test.beforeEach(async () => {
   await control('reset');
@@ -47,8 +44,7 @@ async function signInAsMakerOnSheet(page: Page) {
 const profileIn = (page: Page, scene: string) => page.locator(`[data-scene="${scene}"]`).getByTestId('profile-screen');
 
 async function analyticsEvents(name: string): Promise<Array<Record<string, unknown>>> {
-  const response = await fetch(`${site}/__control/analytics`);
-  const { events } = (await response.json()) as { events: Array<{ name: string; params: Record<string, unknown> }> };
+  const { events } = await readControl<{ events: Array<{ name: string; params: Record<string, unknown> }> }>('analytics');
   return events.filter((event) => event.name === name).map((event) => event.params);
 }
 

@@ -1,10 +1,7 @@
 import { test, expect } from '@playwright/test';
-import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
-import { control } from './control';
+import { control, notificationsOf, readControl } from './control';
 import { signInAsMaker } from './signInPage';
 import { axeFindings } from './axe';
-
-const SITE = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 
 interface Device {
   device_id: string;
@@ -13,22 +10,7 @@ interface Device {
   listening: boolean;
 }
 
-interface SeededNotification {
-  id: number;
-  notification_id: number;
-  status: number;
-  object?: { id: number };
-  sender: { username: string };
-}
-
-async function read<T>(path: string): Promise<T> {
-  const response = await fetch(`${SITE}${path}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-const devices = async () => (await read<{ devices: Device[] }>('/__control/push/devices')).devices;
-const notificationsOf = async (username: string) => (await read<{ notifications: SeededNotification[] }>(`/__control/notifications/${username}`)).notifications;
+const devices = async () => (await readControl<{ devices: Device[] }>('push/devices')).devices;
 const statusOf = async (username: string, notificationId: number) => (await notificationsOf(username)).find((n) => n.notification_id === notificationId)?.status;
 
 /** maker's device once it has sent its token and listens with it. */

@@ -1,29 +1,14 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { SANDBOX_CONTACT_EMAIL, SANDBOX_DISCOUNT_CODE, SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
-import { control } from './control';
+import { control, notificationsOf, readControl } from './control';
 import { signInAs } from './signInPage';
 import { axeFindings } from './axe';
 
 const SITE = `http://${SANDBOX_HOST}:${SANDBOX_PORTS.site}`;
 const SETTINGS = '/harness/settings.html';
 
-interface SeededNotification {
-  id: number;
-  notification_id: number;
-  status: number;
-  title: string;
-  object?: { id: number };
-}
-
-async function read<T>(path: string): Promise<T> {
-  const response = await fetch(`${SITE}${path}`);
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-const notificationsOf = async (username: string) => (await read<{ notifications: SeededNotification[] }>(`/__control/notifications/${username}`)).notifications;
 const unreadOf = async (username: string) => (await notificationsOf(username)).filter((n) => n.status <= 2).length;
-const oauthSessions = async () => (await read<{ usernames: string[] }>('/__control/oauth/sessions')).usernames;
+const oauthSessions = async () => (await readControl<{ usernames: string[] }>('oauth/sessions')).usernames;
 
 /** The API requests of one method and path, with their bodies, as the page sent them. */
 function watchApi(page: Page) {
@@ -214,7 +199,7 @@ test('feedback, the discount code, About, and signing out before another user si
   expect(bodyOf(report).token ?? null).toBeNull();
   // The platform took it from maker: the device no longer has a push token for them.
   await expect
-    .poll(async () => (await read<{ devices: Array<{ device_id: string; token: string | null; username: string | null }> }>('/__control/push/devices')).devices.find((d) => d.device_id === deviceId))
+    .poll(async () => (await readControl<{ devices: Array<{ device_id: string; token: string | null; username: string | null }> }>('push/devices')).devices.find((d) => d.device_id === deviceId))
     .toMatchObject({ token: null, username: 'maker' });
   // Back on the profile, which now invites to join.
   await expect(page.locator('[data-scene="Profile"]').getByTestId('join-community')).toBeVisible();

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
-import { control } from './control';
+import { control, readControl } from './control';
 import { fillSignIn, sheetFrame, signInAsMaker } from './signInPage';
 import { watchErrors } from './pageWatch';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
@@ -18,10 +18,7 @@ interface SlicerReads {
   gcodeEmails: Array<{ taskId: number; email: string }>;
 }
 
-async function slicer(): Promise<SlicerReads> {
-  const response = await fetch(`${site}/__control/slicer`);
-  return (await response.json()) as SlicerReads;
-}
+const slicer = () => readControl<SlicerReads>('slicer');
 
 const reports = (reads: SlicerReads) => reads.received.filter((text) => text.startsWith('code_0')).map((text) => JSON.parse(text.slice(6)) as Record<string, unknown>);
 

@@ -1,7 +1,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { parseFormBody } from '../sandbox/formBody';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
-import { control } from './control';
+import { control, readControl } from './control';
 import { captureScene, fakeCamera, formScene, front, pickFiles, takePicture } from './fakeCamera';
 import { watchErrors } from './pageWatch';
 import { signInAsMaker } from './signInPage';
@@ -21,8 +21,7 @@ test.beforeEach(async ({ context }) => {
 
 /** The pictures the sandbox received, as each part named itself. */
 async function uploads(): Promise<Array<{ upload_id: string; filename: string; contentType: string }>> {
-  const response = await fetch(`${site}/__control/uploads`);
-  return ((await response.json()) as { uploads: Array<{ upload_id: string; filename: string; contentType: string }> }).uploads;
+  return (await readControl<{ uploads: Array<{ upload_id: string; filename: string; contentType: string }> }>('uploads')).uploads;
 }
 
 /** The form-encoded body of a post, nested as the server reads it. */
