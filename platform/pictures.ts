@@ -97,13 +97,22 @@ async function requestPermission(): Promise<GalleryPermission> {
   return typeof indexedDB === 'undefined' ? 'denied' : 'granted';
 }
 
-function imageSize(url: string): Promise<{ width: number; height: number }> {
-  return new Promise((done) => {
+/** The picture at `url` once the browser has decoded it. */
+export function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
     const image = new Image();
-    image.onload = () => done({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => done({ width: 0, height: 0 });
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The picture cannot be read'));
     image.src = url;
   });
+}
+
+/** The natural size of the picture at `url`; 0 × 0 when it cannot be decoded. */
+function imageSize(url: string): Promise<{ width: number; height: number }> {
+  return loadImage(url).then(
+    (image) => ({ width: image.naturalWidth, height: image.naturalHeight }),
+    () => ({ width: 0, height: 0 }),
+  );
 }
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' };
@@ -118,7 +127,7 @@ async function pick(max: number): Promise<PickedPicture[]> {
     throw error;
   }
   return Promise.all(
-    picked.slice(0, max).map(async ({ path, mime }) => {
+    picked.map(async ({ path, mime }) => {
       const blob = await imagePicker.readPicture({ path, mime });
       const name = `${fileNameOf(path)}.${EXTENSIONS[mime] ?? 'jpg'}`;
       return { path: `${path}#/${name}`, ...(await imageSize(path)), mime, size: blob.size };
