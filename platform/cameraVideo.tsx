@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BACK_CAMERA, stopStream } from './camera';
+import { BACK_CAMERA, mediaDevices, stopStream } from './camera';
 
 // The back camera's live picture in a video element, shared by the browser's camera views.
 
@@ -23,9 +23,11 @@ export function useCameraVideo(
     let stream: MediaStream | null = null;
     let stopWork: (() => void) | void = undefined;
     let closed = false;
-    const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    if (!devices?.getUserMedia) {
-      handlers.current?.onError?.(new Error('This browser gives no access to a camera'));
+    let devices: MediaDevices;
+    try {
+      devices = mediaDevices();
+    } catch (error) {
+      handlers.current?.onError?.(error);
       return undefined;
     }
     devices.getUserMedia(BACK_CAMERA).then(

@@ -1,3 +1,5 @@
+import { done, openDb, request } from './idb';
+
 // The protected store for bearer credentials (the session's access token). On a phone this is the
 // system keychain; in the browser the token is encrypted with an AES-GCM key that WebCrypto creates
 // non-extractable and IndexedDB keeps, so script code can use the key but never read it out, and
@@ -51,32 +53,10 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, DB_VERSION);
-    req.onupgradeneeded = () => {
-      const db = req.result;
-      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-      if (!db.objectStoreNames.contains(SECRETS)) db.createObjectStore(SECRETS);
-    };
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    req.onblocked = () => reject(new Error('IndexedDB open blocked'));
+function openVaultDb(): Promise<IDBDatabase> {
+  return openDb(DB_NAME, DB_VERSION, (db) => {
+    if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+    if (!db.objectStoreNames.contains(SECRETS)) db.createObjectStore(SECRETS);
   });
 }
 
@@ -124,7 +104,7 @@ export function createCredentialStore(options: { forceMemory?: boolean } = {}): 
     vault ??= (async () => {
       if (options.forceMemory || !webCryptoAvailable()) return null;
       try {
-        const db = await openDb();
+        const db = await openVaultDb();
         const key = await loadOrCreateKey(db);
         // Proves the key works here (some engines store keys they cannot use after a restart).
         await crypto.subtle.encrypt({ name: 'AES-GCM', iv: crypto.getRandomValues(new Uint8Array(12)) }, key, new Uint8Array(1));

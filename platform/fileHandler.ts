@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { openDb, request } from './idb';
 
 // The native file handler: files that another app hands over through the upload link. On a phone
 // the link names a file the other app shared; in the browser the sender writes the hand-over into
@@ -64,29 +65,20 @@ export const NOT_FOUND = 'Upload file not found';
 const ALLOWED_METHODS = ['POST', 'PUT'];
 
 function openInbox(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    if (typeof indexedDB === 'undefined') {
-      reject(new Error('no IndexedDB'));
-      return;
-    }
-    const request = indexedDB.open(INBOX_DB, 1);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(INBOX_STORE)) request.result.createObjectStore(INBOX_STORE);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-    request.onblocked = () => reject(new Error('IndexedDB open blocked'));
-  });
+  return openDb(
+    INBOX_DB,
+    1,
+    (db) => {
+      if (!db.objectStoreNames.contains(INBOX_STORE)) db.createObjectStore(INBOX_STORE);
+    },
+    { missing: 'no IndexedDB', failed: 'IndexedDB open failed', blocked: 'IndexedDB open blocked' },
+  );
 }
 
 async function readHandOver(path: string): Promise<unknown> {
   const db = await openInbox();
   try {
-    return await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction(INBOX_STORE, 'readonly').objectStore(INBOX_STORE).get(path);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
-    });
+    return await request<unknown>(db.transaction(INBOX_STORE, 'readonly').objectStore(INBOX_STORE).get(path), 'IndexedDB read failed');
   } finally {
     db.close();
   }

@@ -1,3 +1,5 @@
+import { frameJpeg, isRefusal, mediaDevices, stopStream } from './camera';
+
 // Pictures from the camera and the photo library. Phones hand back files in a temporary folder;
 // the browser hands back object URLs, which stay valid until they are revoked here. Browsers ask
 // for the camera themselves when it is opened, and have no page of app settings to send users to.
@@ -66,10 +68,17 @@ function button(text: string, primary: boolean): HTMLButtonElement {
   return element;
 }
 
+// The names the camera view takes as a refusal of the camera; any other failure is handed on as it is.
+const CAMERA_REFUSALS: ReadonlySet<string> = new Set(['NotAllowedError', 'SecurityError']);
+
 /** A full-screen camera view with a shutter and a cancel button, on top of the app. */
 function openCamera(): Promise<PickedImage> {
-  const devices = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  if (!devices?.getUserMedia) return Promise.reject(new Error(CAMERA_REFUSED));
+  let devices: MediaDevices;
+  try {
+    devices = mediaDevices();
+  } catch {
+    return Promise.reject(new Error(CAMERA_REFUSED));
+  }
   return devices.getUserMedia({ audio: false, video: { facingMode: 'environment' } }).then(
     (stream) =>
       new Promise<PickedImage>((resolve, reject) => {
@@ -92,7 +101,7 @@ function openCamera(): Promise<PickedImage> {
         view.append(video, row);
         document.body.appendChild(view);
         const close = () => {
-          for (const track of stream.getTracks()) track.stop();
+          stopStream(stream);
           view.remove();
         };
         cancel.addEventListener('click', () => {
@@ -100,25 +109,21 @@ function openCamera(): Promise<PickedImage> {
           reject(new Error(CANCELLED));
         });
         shutter.addEventListener('click', () => {
-          const canvas = document.createElement('canvas');
-          canvas.width = video.videoWidth || 640;
-          canvas.height = video.videoHeight || 480;
-          canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
-          canvas.toBlob(
-            (blob) => {
+          frameJpeg(video, 0.9, { width: 640, height: 480 }).then(
+            ({ blob }) => {
               close();
-              if (blob) resolve(remember(blob));
-              else reject(new Error(CANCELLED));
+              resolve(remember(blob));
             },
-            'image/jpeg',
-            0.9,
+            () => {
+              close();
+              reject(new Error(CANCELLED));
+            },
           );
         });
         shutter.focus();
       }),
     (error: unknown) => {
-      const name = (error as { name?: unknown } | null)?.name;
-      throw new Error(name === 'NotAllowedError' || name === 'SecurityError' ? CAMERA_REFUSED : String(error));
+      throw new Error(isRefusal(error, CAMERA_REFUSALS) ? CAMERA_REFUSED : String(error));
     },
   );
 }

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { frameJpeg } from './camera';
 import { CameraVideo, useCameraVideo } from './cameraVideo';
 import { pictureUri, type LocalPicture } from './pictures';
 
@@ -22,30 +23,10 @@ export interface PictureCameraProps {
 const JPEG_QUALITY = 0.92;
 let shots = 0;
 
-function still(video: HTMLVideoElement): Promise<LocalPicture> {
-  const width = video.videoWidth;
-  const height = video.videoHeight;
-  if (!width || !height) return Promise.reject(new Error('The camera gives no picture yet'));
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) return Promise.reject(new Error('No canvas to take the picture on'));
-  context.drawImage(video, 0, 0, width, height);
-  return new Promise((done, reject) => {
-    canvas.toBlob(
-      (blob) => {
-        if (!blob) {
-          reject(new Error('The picture could not be made'));
-          return;
-        }
-        shots += 1;
-        done({ uri: pictureUri(blob, `IMG_${Date.now()}_${shots}.jpg`), width, height, mime: 'image/jpeg', size: blob.size });
-      },
-      'image/jpeg',
-      JPEG_QUALITY,
-    );
-  });
+async function still(video: HTMLVideoElement): Promise<LocalPicture> {
+  const { blob, width, height } = await frameJpeg(video, JPEG_QUALITY);
+  shots += 1;
+  return { uri: pictureUri(blob, `IMG_${Date.now()}_${shots}.jpg`), width, height, mime: 'image/jpeg', size: blob.size };
 }
 
 export const PictureCamera = forwardRef<PictureCameraHandle, PictureCameraProps>(function PictureCamera({ style, onError }, ref) {

@@ -2,6 +2,7 @@
 // keeps one in IndexedDB) and the photo picker. Every picture has a `uri` that displays it and
 // whose text after the last "/" is its file name, so an upload can name each part by its uri.
 
+import { done, openDb, request } from './idb';
 import { CANCELLED, imagePicker, type PickedImage } from './imagePicker';
 
 export interface LocalPicture {
@@ -44,16 +45,10 @@ interface StoredPhoto {
   height: number;
 }
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    if (typeof indexedDB === 'undefined') {
-      reject(new Error('This browser keeps no photo library'));
-      return;
-    }
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE, { autoIncrement: true });
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The photo library cannot be opened'));
+function openLibrary(): Promise<IDBDatabase> {
+  return openDb(DB_NAME, 1, (db) => db.createObjectStore(STORE, { autoIncrement: true }), {
+    missing: 'This browser keeps no photo library',
+    failed: 'The photo library cannot be opened',
   });
 }
 
@@ -68,16 +63,11 @@ export function fileNameOf(uri: string): string {
 }
 
 async function latestPhoto(): Promise<LocalPicture | null> {
-  const db = await openDb();
+  const db = await openLibrary();
   try {
-    return await new Promise<LocalPicture | null>((resolve, reject) => {
-      const request = db.transaction(STORE, 'readonly').objectStore(STORE).openCursor(null, 'prev');
-      request.onsuccess = () => {
-        const photo = request.result?.value as StoredPhoto | undefined;
-        resolve(photo ? { uri: pictureUri(photo.blob, photo.name), width: photo.width, height: photo.height } : null);
-      };
-      request.onerror = () => reject(request.error ?? new Error('The photo library cannot be read'));
-    });
+    const cursor = await request(db.transaction(STORE, 'readonly').objectStore(STORE).openCursor(null, 'prev'), 'The photo library cannot be read');
+    const photo = cursor?.value as StoredPhoto | undefined;
+    return photo ? { uri: pictureUri(photo.blob, photo.name), width: photo.width, height: photo.height } : null;
   } finally {
     db.close();
   }
@@ -91,15 +81,12 @@ async function resolve(uri: string): Promise<Blob> {
 
 async function savePhoto(picture: LocalPicture): Promise<void> {
   const blob = await resolve(picture.uri);
-  const db = await openDb();
+  const db = await openLibrary();
   try {
-    await new Promise<void>((done, reject) => {
-      const transaction = db.transaction(STORE, 'readwrite');
-      const photo: StoredPhoto = { blob, name: fileNameOf(picture.uri), width: picture.width, height: picture.height };
-      transaction.objectStore(STORE).add(photo);
-      transaction.oncomplete = () => done();
-      transaction.onerror = () => reject(transaction.error ?? new Error('The photo cannot be saved'));
-    });
+    const transaction = db.transaction(STORE, 'readwrite');
+    const photo: StoredPhoto = { blob, name: fileNameOf(picture.uri), width: picture.width, height: picture.height };
+    transaction.objectStore(STORE).add(photo);
+    await done(transaction, { failed: 'The photo cannot be saved' });
   } finally {
     db.close();
   }
@@ -110,13 +97,22 @@ async function requestPermission(): Promise<GalleryPermission> {
   return typeof indexedDB === 'undefined' ? 'denied' : 'granted';
 }
 
-function imageSize(url: string): Promise<{ width: number; height: number }> {
-  return new Promise((done) => {
+/** The picture at `url` once the browser has decoded it. */
+export function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
     const image = new Image();
-    image.onload = () => done({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => done({ width: 0, height: 0 });
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The picture cannot be read'));
     image.src = url;
   });
+}
+
+/** The natural size of the picture at `url`; 0 × 0 when it cannot be decoded. */
+function imageSize(url: string): Promise<{ width: number; height: number }> {
+  return loadImage(url).then(
+    (image) => ({ width: image.naturalWidth, height: image.naturalHeight }),
+    () => ({ width: 0, height: 0 }),
+  );
 }
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' };
@@ -131,7 +127,7 @@ async function pick(max: number): Promise<PickedPicture[]> {
     throw error;
   }
   return Promise.all(
-    picked.slice(0, max).map(async ({ path, mime }) => {
+    picked.map(async ({ path, mime }) => {
       const blob = await imagePicker.readPicture({ path, mime });
       const name = `${fileNameOf(path)}.${EXTENSIONS[mime] ?? 'jpg'}`;
       return { path: `${path}#/${name}`, ...(await imageSize(path)), mime, size: blob.size };

@@ -2,7 +2,7 @@
 // too (asking for height × height would stretch it past its width). The square can sit anywhere
 // along the longer side; the crop step says where.
 
-import { fileNameOf, pictureUri, photoLibrary, type LocalPicture } from './pictures';
+import { fileNameOf, loadImage, pictureUri, photoLibrary, type LocalPicture } from './pictures';
 
 export interface SquareCut {
   side: number;
@@ -26,15 +26,6 @@ export function squareCutAt(width: number, height: number, x: number, y: number)
   const side = Math.min(width, height);
   const inside = (value: number, room: number) => Math.min(Math.max(0, Math.round(Number.isFinite(value) ? value : 0)), room);
   return { side, x: inside(x, width - side), y: inside(y, height - side) };
-}
-
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture cannot be read'));
-    image.src = url;
-  });
 }
 
 async function cut(picture: LocalPicture, x: number, y: number): Promise<LocalPicture> {

@@ -1,3 +1,5 @@
+import { isRecord } from '../helpers/mergeCopy';
+
 // What a 2xx reply must look like before a creator may store it. A Wi-Fi login page or a proxy
 // answers 200 with a page of its own, and a server in trouble may answer with nothing at all; such a
 // reply is a failure like a lost connection, so whatever the screens show stays as it was.
@@ -19,9 +21,6 @@ export class UnexpectedReplyError extends Error {
     this.status = status;
   }
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function describe(data: unknown): string {
   if (data === undefined || data === '') return 'empty';
@@ -56,9 +55,4 @@ export function checkedBody(shape: ReplyShape, status: number | undefined, data:
   if (!Array.isArray(data.items)) throw new UnexpectedReplyError(status, 'a record without an items list');
   const items = pageItems(data.items);
   return items.length === data.items.length ? data : { ...data, items };
-}
-
-/** Whether a stored copy of a list page can be drawn (a copy written before these checks may not). */
-export function isPage(value: unknown): boolean {
-  return isRecord(value) && Array.isArray(value.items);
 }

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { config } from '../config/config';
 import { log } from '../helpers/log';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
+import { fileNameOf as pictureFileName } from '../../platform/pictures';
 import { EXPIRED_TOKEN } from './requestWrapper';
 import { markExpired } from './session/persisted';
 import { updateToken } from './session/updateToken';
@@ -19,8 +20,7 @@ export type UploadOutcome = { ok: true; images: UploadedImage[] } | { ok: false;
 
 /** The file name of a picture: the text after the last "/" of its path. */
 export function fileNameOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  return name || 'picture';
+  return pictureFileName(path) || 'picture';
 }
 
 async function formOf(pictures: ReadonlyArray<PickedImage>): Promise<FormData> {

@@ -2,7 +2,7 @@ import { promiseErrorHandler } from '../requestWrapper';
 import { ERROR } from '../../store/actionTypes';
 import { failureText, readCache, writeCache, type Thunk } from './creatorKit';
 import { startRequest } from './startRequest';
-import { isPage } from '../replyShape';
+import { hasItems } from '../../helpers/mergeCopy';
 
 /**
  * The stored copy goes out before the reply of the same call, even when the reply is already in,
@@ -13,7 +13,7 @@ export function cachedList(name: string, key: string, endpoint: string, params: 
   return async (dispatch) => {
     const stored = await readCache(key);
     // A copy stored before replies were checked may be no list at all: it is left for the reply to replace.
-    if (isPage(stored)) dispatch({ type, payload: stored });
+    if (hasItems(stored)) dispatch({ type, payload: stored });
     try {
       const reply = await pending;
       writeCache(key, reply.data);
