@@ -15,18 +15,10 @@ const calls = vi.hoisted(() => ({ list: [] as Array<[string, ...unknown[]]> }));
 const nav = vi.hoisted(() => ({ opened: [] as string[], current: 'ConnectPrinterUser' }));
 const cam = vi.hoisted(() => ({ answer: 'granted' as string, asked: 0, read: null as ((text: string) => void) | null }));
 
-vi.mock('../../core/api/actions', () => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.list.push([name, ...args]);
-      return async () => undefined;
-    };
+vi.mock('../../core/api/actions', async () => {
+  const { asEntries, settledCreators } = await import('../../test/recordedCreators');
   return {
-    connectPrinter: record('connectPrinter'),
-    getUserPrinters: record('getUserPrinters'),
-    getUserInfo: record('getUserInfo'),
-    getCategories: record('getCategories'),
+    ...settledCreators(['connectPrinter', 'getUserPrinters', 'getUserInfo', 'getCategories'], asEntries(calls)),
     setErrorNull: (kind?: string) => {
       calls.list.push(['setErrorNull', kind]);
       return { type: 'error_connect_printer', payload: '' };

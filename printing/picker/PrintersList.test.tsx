@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREDENTIALS, GET_PRINTERS, USER_DATA_ADD_PRINTER, USER_DATA_PRINTERS, USER_INFO } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { Action } from '../../core/store/appState';
-import type { RecordedCall } from '../recordedCreators';
+import type { HeldCall as RecordedCall } from '../../test/recordedCreators';
 import type { AnyPrinter } from '../printerOrder';
 
 // The picker against a real store. Request creators are recorded with a reply the test gives.
@@ -12,8 +12,8 @@ const calls = vi.hoisted(() => ({ list: [] as RecordedCall[] }));
 const moves = vi.hoisted(() => ({ list: [] as unknown[] }));
 
 vi.mock('../../core/api/actions', async (importActual) => {
-  const { recordedCreators } = await import('../recordedCreators');
-  return { ...(await importActual<Record<string, unknown>>()), ...recordedCreators(calls, ['getPrinters', 'getUserPrinters', 'getUserInfo', 'addPrinterToProfile']) };
+  const { heldCreators } = await import('../../test/recordedCreators');
+  return { ...(await importActual<Record<string, unknown>>()), ...heldCreators(['getPrinters', 'getUserPrinters', 'getUserInfo', 'addPrinterToProfile'], (call) => calls.list.push(call)) };
 });
 vi.mock('../../core/navigation/navigation', () => ({
   nav: {

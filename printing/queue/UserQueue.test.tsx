@@ -12,18 +12,10 @@ import { fakePrinter, fakeTask, pageOf } from './queueFixtures';
 const calls = vi.hoisted(() => ({ list: [] as Array<[string, ...unknown[]]> }));
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, unknown]> }));
 
-vi.mock('../../core/api/actions', () => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.list.push([name, ...args]);
-      return async () => undefined;
-    };
+vi.mock('../../core/api/actions', async () => {
+  const { asEntries, settledCreators } = await import('../../test/recordedCreators');
   return {
-    getUserTasks: record('getUserTasks'),
-    getUserPrinters: record('getUserPrinters'),
-    createTask: record('createTask'),
-    deleteTask: record('deleteTask'),
+    ...settledCreators(['getUserTasks', 'getUserPrinters', 'createTask', 'deleteTask'], asEntries(calls)),
     clearDeletedTask: () => ({ type: 'user_delete_task', deleted: false }),
     setErrorNull: () => ({ type: 'error', payload: '' }),
   };
