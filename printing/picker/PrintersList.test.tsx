@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREDENTIALS, GET_PRINTERS, USER_DATA_ADD_PRINTER, USER_DATA_PRINTERS, USER_INFO } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../../core/store/store';
+import { storeWith } from '../../test/stores';
 import type { Action } from '../../core/store/appState';
 import type { HeldCall as RecordedCall } from '../../test/recordedCreators';
 import type { AnyPrinter } from '../printerOrder';
@@ -50,9 +51,8 @@ let store: AppStore;
 let dispatched: Action[];
 
 function signedInStore(withCatalogue = true): AppStore {
-  const created = createAppStore();
-  created.dispatch({ type: CREDENTIALS, payload: { accessToken: 't', username: 'maker', expiresAt: '9999999999' } });
-  if (withCatalogue) created.dispatch({ type: GET_PRINTERS, payload: { items: models, total_count: models.length } });
+  const signIn = { type: CREDENTIALS, payload: { accessToken: 't', username: 'maker', expiresAt: '9999999999' } };
+  const created = withCatalogue ? storeWith(signIn, { type: GET_PRINTERS, payload: { items: models, total_count: models.length } }) : storeWith(signIn);
   const original = created.dispatch;
   dispatched = [];
   created.dispatch = ((action: Action) => {

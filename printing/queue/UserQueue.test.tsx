@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ERROR, USER_DATA_PRINTERS, USER_DATA_TASKS, USER_INFO } from '../../core/store/actionTypes';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/store/store';
+import { storeWith } from '../../test/stores';
 import { setLanguage } from '../../core/i18n/translate';
 import { AlertHost } from '../../core/widgets/AlertHost';
 import { fakePrinter, fakeTask, pageOf } from './queueFixtures';
@@ -37,9 +38,7 @@ function mount(store: AppStore) {
 }
 
 function signedInStore() {
-  const store = createAppStore();
-  store.dispatch({ type: USER_INFO, payload: { username: 'maker' } });
-  return store;
+  return storeWith({ type: USER_INFO, payload: { username: 'maker' } });
 }
 
 beforeEach(() => {
