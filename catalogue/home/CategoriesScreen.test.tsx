@@ -16,20 +16,14 @@ const pushCalls = vi.hoisted(() => ({ list: [] as unknown[][] }));
 // The carousel requests settle when the test calls the last entry of `featured.settle`.
 const featured = vi.hoisted(() => ({ settle: [] as Array<() => void> }));
 
-vi.mock('../../core/api/actions', () => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.list.push([name, ...args]);
-      return async () => undefined;
-    };
+vi.mock('../../core/api/actions', async () => {
+  const { asEntries, settledCreators } = await import('../../test/recordedCreators');
   return {
-    getCategories: record('getCategories'),
+    ...settledCreators(['getCategories', 'getNotifications'], asEntries(calls)),
     getFeaturedContent: (...args: unknown[]) => {
       calls.list.push(['getFeaturedContent', ...args]);
       return () => new Promise<void>((resolve) => featured.settle.push(resolve));
     },
-    getNotifications: record('getNotifications'),
     updateFcmToken: (token: string | null) => {
       pushCalls.list.push(['updateFcmToken', token]);
       return async () => undefined;

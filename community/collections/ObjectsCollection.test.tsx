@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/store/store';
+import { storeWith } from '../../test/stores';
 import { DELETE_OBJECT_COLLECTION, ERROR, MODIFIED_COLLECTION, OBJECTS_IN_COLLECTION, USER_INFO } from '../../core/store/actionTypes';
 
 // The creators are replaced by thunks that answer as the real ones would dispatch; each call is
@@ -80,9 +81,7 @@ function mount(store: AppStore, props: Record<string, unknown> = {}) {
 }
 
 function signedIn() {
-  const store = createAppStore();
-  store.dispatch({ type: USER_INFO, payload: { username: 'maker' } });
-  return store;
+  return storeWith({ type: USER_INFO, payload: { username: 'maker' } });
 }
 
 const cell = (id: number) => screen.getByTestId(`collection-object-${id}`);

@@ -11,17 +11,10 @@ import type { ShownNotification } from './notificationRules';
 const calls = vi.hoisted(() => ({ list: [] as unknown[][] }));
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, Record<string, unknown>]> }));
 
-vi.mock('../../core/api/actions', () => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.list.push([name, ...args]);
-      return async () => undefined;
-    };
+vi.mock('../../core/api/actions', async () => {
+  const { asEntries, settledCreators } = await import('../../test/recordedCreators');
   return {
-    getNotifications: record('getNotifications'),
-    handleNotification: record('handleNotification'),
-    deleteNotification: record('deleteNotification'),
+    ...settledCreators(['getNotifications', 'handleNotification', 'deleteNotification'], asEntries(calls)),
     clearNotification: () => {
       calls.list.push(['clearNotification']);
       return { type: 'clear_notification', payload: {} };

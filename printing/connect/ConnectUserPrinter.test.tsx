@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../../core/store/store';
+import { storeWith } from '../../test/stores';
 import { CREDENTIALS, ERROR_CONNECT_PRINTER, GET_CATEGORIES, USER_CONNECT_PRINTER, USER_DATA_PRINTERS, USER_INFO } from '../../core/store/actionTypes';
 import { setLanguage } from '../../core/i18n/translate';
 import { config } from '../../core/config/config';
@@ -15,18 +16,10 @@ const calls = vi.hoisted(() => ({ list: [] as Array<[string, ...unknown[]]> }));
 const nav = vi.hoisted(() => ({ opened: [] as string[], current: 'ConnectPrinterUser' }));
 const cam = vi.hoisted(() => ({ answer: 'granted' as string, asked: 0, read: null as ((text: string) => void) | null }));
 
-vi.mock('../../core/api/actions', () => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.list.push([name, ...args]);
-      return async () => undefined;
-    };
+vi.mock('../../core/api/actions', async () => {
+  const { asEntries, settledCreators } = await import('../../test/recordedCreators');
   return {
-    connectPrinter: record('connectPrinter'),
-    getUserPrinters: record('getUserPrinters'),
-    getUserInfo: record('getUserInfo'),
-    getCategories: record('getCategories'),
+    ...settledCreators(['connectPrinter', 'getUserPrinters', 'getUserInfo', 'getCategories'], asEntries(calls)),
     setErrorNull: (kind?: string) => {
       calls.list.push(['setErrorNull', kind]);
       return { type: 'error_connect_printer', payload: '' };
@@ -75,10 +68,10 @@ let toasts: string[] = [];
 let stopToasts: () => void = () => undefined;
 
 function signedInStore(username: string | undefined = 'maker') {
-  const store = createAppStore();
-  store.dispatch({ type: GET_CATEGORIES, payload: { items: [{ id: 1 }], total_count: 1 } });
-  store.dispatch({ type: CREDENTIALS, payload: { accessToken: 'token', expiresAt: '9999999999', ...(username ? { username } : {}) } });
-  return store;
+  return storeWith(
+    { type: GET_CATEGORIES, payload: { items: [{ id: 1 }], total_count: 1 } },
+    { type: CREDENTIALS, payload: { accessToken: 'token', expiresAt: '9999999999', ...(username ? { username } : {}) } },
+  );
 }
 
 function mount(store: AppStore, props: Record<string, unknown> = {}) {

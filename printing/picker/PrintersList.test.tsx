@@ -3,8 +3,9 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREDENTIALS, GET_PRINTERS, USER_DATA_ADD_PRINTER, USER_DATA_PRINTERS, USER_INFO } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../../core/store/store';
+import { storeWith } from '../../test/stores';
 import type { Action } from '../../core/store/appState';
-import type { RecordedCall } from '../recordedCreators';
+import type { HeldCall as RecordedCall } from '../../test/recordedCreators';
 import type { AnyPrinter } from '../printerOrder';
 
 // The picker against a real store. Request creators are recorded with a reply the test gives.
@@ -12,8 +13,8 @@ const calls = vi.hoisted(() => ({ list: [] as RecordedCall[] }));
 const moves = vi.hoisted(() => ({ list: [] as unknown[] }));
 
 vi.mock('../../core/api/actions', async (importActual) => {
-  const { recordedCreators } = await import('../recordedCreators');
-  return { ...(await importActual<Record<string, unknown>>()), ...recordedCreators(calls, ['getPrinters', 'getUserPrinters', 'getUserInfo', 'addPrinterToProfile']) };
+  const { heldCreators } = await import('../../test/recordedCreators');
+  return { ...(await importActual<Record<string, unknown>>()), ...heldCreators(['getPrinters', 'getUserPrinters', 'getUserInfo', 'addPrinterToProfile'], (call) => calls.list.push(call)) };
 });
 vi.mock('../../core/navigation/navigation', () => ({
   nav: {
@@ -50,9 +51,8 @@ let store: AppStore;
 let dispatched: Action[];
 
 function signedInStore(withCatalogue = true): AppStore {
-  const created = createAppStore();
-  created.dispatch({ type: CREDENTIALS, payload: { accessToken: 't', username: 'maker', expiresAt: '9999999999' } });
-  if (withCatalogue) created.dispatch({ type: GET_PRINTERS, payload: { items: models, total_count: models.length } });
+  const signIn = { type: CREDENTIALS, payload: { accessToken: 't', username: 'maker', expiresAt: '9999999999' } };
+  const created = withCatalogue ? storeWith(signIn, { type: GET_PRINTERS, payload: { items: models, total_count: models.length } }) : storeWith(signIn);
   const original = created.dispatch;
   dispatched = [];
   created.dispatch = ((action: Action) => {

@@ -8,30 +8,18 @@ import { onAlert, type AlertRequest } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { onToast } from '../../platform/toast';
 import type { AccountPrinter } from './printerNames';
+import type { HeldCall } from '../../test/recordedCreators';
 
 // The screen against a real store. Each creator it calls is recorded with a pending reply the test
 // settles, dispatching what the reducer would receive.
-interface Call {
-  name: string;
-  args: unknown[];
-  settle: () => void;
-}
-const calls = vi.hoisted(() => ({ list: [] as Call[] }));
+const calls = vi.hoisted(() => ({ list: [] as HeldCall[] }));
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, unknown]> }));
 const copied = vi.hoisted(() => ({ list: [] as string[] }));
 
-vi.mock('../../core/api/actions', () => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-    () =>
-      new Promise<void>((resolve) => calls.list.push({ name, args, settle: resolve }));
+vi.mock('../../core/api/actions', async () => {
+  const { heldCreators } = await import('../../test/recordedCreators');
   return {
-    getUserPrinters: record('getUserPrinters'),
-    getUserPrinter: record('getUserPrinter'),
-    setPrinterDefault: record('setPrinterDefault'),
-    editPrinter: record('editPrinter'),
-    deletePrinter: record('deletePrinter'),
+    ...heldCreators(['getUserPrinters', 'getUserPrinter', 'setPrinterDefault', 'editPrinter', 'deletePrinter'], (call) => calls.list.push(call)),
     setErrorNull: () => ({ type: 'error', payload: '' }),
   };
 });

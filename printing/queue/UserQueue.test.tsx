@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ERROR, USER_DATA_PRINTERS, USER_DATA_TASKS, USER_INFO } from '../../core/store/actionTypes';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import type { AppStore } from '../../core/store/store';
+import { storeWith } from '../../test/stores';
 import { setLanguage } from '../../core/i18n/translate';
 import { AlertHost } from '../../core/widgets/AlertHost';
 import { fakePrinter, fakeTask, pageOf } from './queueFixtures';
@@ -12,18 +13,10 @@ import { fakePrinter, fakeTask, pageOf } from './queueFixtures';
 const calls = vi.hoisted(() => ({ list: [] as Array<[string, ...unknown[]]> }));
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, unknown]> }));
 
-vi.mock('../../core/api/actions', () => {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.list.push([name, ...args]);
-      return async () => undefined;
-    };
+vi.mock('../../core/api/actions', async () => {
+  const { asEntries, settledCreators } = await import('../../test/recordedCreators');
   return {
-    getUserTasks: record('getUserTasks'),
-    getUserPrinters: record('getUserPrinters'),
-    createTask: record('createTask'),
-    deleteTask: record('deleteTask'),
+    ...settledCreators(['getUserTasks', 'getUserPrinters', 'createTask', 'deleteTask'], asEntries(calls)),
     clearDeletedTask: () => ({ type: 'user_delete_task', deleted: false }),
     setErrorNull: () => ({ type: 'error', payload: '' }),
   };
@@ -45,9 +38,7 @@ function mount(store: AppStore) {
 }
 
 function signedInStore() {
-  const store = createAppStore();
-  store.dispatch({ type: USER_INFO, payload: { username: 'maker' } });
-  return store;
+  return storeWith({ type: USER_INFO, payload: { username: 'maker' } });
 }
 
 beforeEach(() => {

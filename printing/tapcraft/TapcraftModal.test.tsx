@@ -10,18 +10,18 @@ import {
   USER_DATA_PRINTERS,
   USER_DATA_TASKS,
 } from '../../core/store/actionTypes';
-import type { RecordedCall } from '../recordedCreators';
+import type { HeldCall } from '../../test/recordedCreators';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { WebViewProps } from '../../platform/webView';
 
 // The screen against a real store, with the slicing page's web view replaced by one the test drives.
-const calls = vi.hoisted(() => ({ list: [] as RecordedCall[] }));
+const calls = vi.hoisted(() => ({ list: [] as HeldCall[] }));
 const scene = vi.hoisted(() => ({ current: 'Tapcraft', opened: [] as unknown[] }));
 const page = vi.hoisted(() => ({ props: null as WebViewProps | null, sent: [] as string[] }));
 
 vi.mock('../../core/api/actions', async (importActual) => {
-  const { recordedCreators } = await import('../recordedCreators');
-  return { ...(await importActual<Record<string, unknown>>()), ...recordedCreators(calls, ['getPrinters', 'getUserPrinters', 'getUserTasks', 'createPrintTask']) };
+  const { heldCreators } = await import('../../test/recordedCreators');
+  return { ...(await importActual<Record<string, unknown>>()), ...heldCreators(['getPrinters', 'getUserPrinters', 'getUserTasks', 'createPrintTask'], (call) => calls.list.push(call)) };
 });
 vi.mock('../../core/navigation/navigation', () => ({
   nav: { currentScene: () => scene.current, open: (key: string, props: unknown) => scene.opened.push([key, props]), back: () => undefined },
