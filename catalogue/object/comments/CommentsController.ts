@@ -1,5 +1,6 @@
 import { approveComment, deleteComment, editComment, getComments, publishComment } from '../../../core/api/actions';
 import type { Thunk } from '../../../core/api/actions/creatorKit';
+import { ownActions } from '../../../core/api/actions/ownActions';
 import { uploadImages, type UploadedImage } from '../../../core/api/uploadImages';
 import { log } from '../../../core/helpers/log';
 import { translate } from '../../../core/i18n/translate';
@@ -46,13 +47,17 @@ export class CommentsController {
     return { objectType: this.config.objectType, entityId: this.config.entityId() };
   }
 
-  private run(thunk: Thunk, seen?: (action: Action) => void): Promise<Action | null> {
+  /**
+   * Runs one of the page's requests and settles with the last action it dispatched, also when the
+   * request rejects after dispatching some. `seen` gets each action before the store does.
+   */
+  protected run(thunk: Thunk, seen?: (action: Action) => void): Promise<Action | null> {
     let outcome: Action | null = null;
     const watch = (action: Action) => {
       outcome = action;
       seen?.(action);
     };
-    const running = this.host.props.dispatchOwn((dispatch) => thunk(((action: Action) => (watch(action), dispatch(action))) as typeof dispatch));
+    const running = this.host.props.dispatchOwn(ownActions(thunk, watch) as unknown as Thunk);
     return Promise.resolve(running).then(
       () => outcome,
       () => outcome,

@@ -9,6 +9,7 @@ import {
   save,
 } from '../../../core/api/actions';
 import type { CollectionBody } from '../../../core/api/actions/collections';
+import { actionOf, ownActions } from '../../../core/api/actions/ownActions';
 import type { CollectionRecord, ListPage } from '../../../core/api/records';
 import type { AppDispatch } from '../../../core/store/store';
 import type { Credentials, RootState } from '../../../core/store/appState';
@@ -64,15 +65,10 @@ type Creator = (dispatch: AppDispatch) => Promise<void>;
  */
 function withFailure<A extends unknown[]>(creator: (...args: A) => Creator, failureType: string) {
   return (...args: A) =>
-    async (dispatch: AppDispatch): Promise<string | null> => {
-      let failure: string | null = null;
-      const watching = ((action: unknown) => {
-        const { type, payload } = (action ?? {}) as { type?: unknown; payload?: unknown };
-        if (type === failureType) failure = typeof payload === 'string' ? payload : '';
-        return dispatch(action as Parameters<AppDispatch>[0]);
-      }) as AppDispatch;
-      await creator(...args)(watching);
-      return failure;
+    async (dispatch: AppDispatch, getState: () => RootState): Promise<string | null> => {
+      const failure = actionOf(await ownActions(creator(...args))(dispatch, getState), failureType);
+      if (!failure) return null;
+      return typeof failure.payload === 'string' ? failure.payload : '';
     };
 }
 
