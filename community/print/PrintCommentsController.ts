@@ -1,9 +1,7 @@
-import { CommentsController, EMPTIED, applyComment, type CommentHost, type CommentLike, type CommentViewState } from '../../catalogue';
+import { CommentsController, EMPTIED, type CommentHost, type CommentViewState } from '../../catalogue';
 import { editComment, publishComment } from '../../core/api/actions';
-import type { Thunk } from '../../core/api/actions/creatorKit';
 import { log } from '../../core/helpers/log';
 import { EDIT_OBJECT_COMMENT, PUBLISH_OBJECT_COMMENT } from '../../core/store/actionTypes';
-import type { Action } from '../../core/store/appState';
 import { handleUrl } from './printLinks';
 
 const TAG = 'components_common_print';
@@ -43,23 +41,13 @@ export class PrintCommentsController extends CommentsController {
     });
   }
 
-  /** Runs one of the page's requests and hands back the last action it dispatched. */
-  private dispatchWatched(thunk: Thunk): Promise<Action | null> {
-    let outcome: Action | null = null;
-    const running = this.page.props.dispatchOwn((dispatch) => thunk(((action: Action) => ((outcome = action), dispatch(action))) as typeof dispatch));
-    return Promise.resolve(running).then(
-      () => outcome,
-      () => outcome,
-    );
-  }
-
   async sendComment(): Promise<void> {
     const state = this.page.state;
     const editing = state.isEditiginComment && state.commentToEdit ? state.commentToEdit : null;
     const body = printCommentBody(state, this.printId());
     const { location } = this.config;
     const thunk = editing ? editComment(editing.id as number | string, body, location) : publishComment(body, location);
-    const action = await this.dispatchWatched(thunk);
+    const action = await this.run(thunk);
     if (!action || (action.type !== PUBLISH_OBJECT_COMMENT && action.type !== EDIT_OBJECT_COMMENT)) {
       log(TAG, editing ? 'edit_comment_failed' : 'publish_comment_failed', action?.type ?? null);
       // Text, reply target and edit mode stay for the retry.
@@ -67,12 +55,6 @@ export class PrintCommentsController extends CommentsController {
       return;
     }
     this.page.setState(EMPTIED);
-    if (!Array.isArray(this.page.props.commentSlot?.items)) {
-      // The store had no page to apply it to: the thread is asked for again.
-      this.refresh();
-      return;
-    }
-    const record = action.payload?.response?.data as CommentLike | undefined;
-    if (record && typeof record === 'object') this.page.setState((current) => ({ objectComments: applyComment(current.objectComments, record, !editing) }));
+    this.takeChange(action, !editing);
   }
 }

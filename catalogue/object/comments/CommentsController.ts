@@ -166,7 +166,7 @@ export class CommentsController {
   };
 
   /** A change of this page's own thread went through: the shown list takes the server's record. */
-  private takeChange(action: Action | null, isNew: boolean): boolean {
+  protected takeChange(action: Action | null, isNew: boolean): boolean {
     if (!action || !OK_TYPES.has(action.type)) return false;
     const record = action.payload?.response?.data as CommentLike | undefined;
     const threadLoaded = Array.isArray(this.host.props.commentSlot?.items);
