@@ -1,17 +1,14 @@
 import { uploadPicture } from '../../core/api/actions/upload';
-import type { Thunk } from '../../core/api/actions/creatorKit';
+import { actionOf, dispatchOwnActions, type CreatorDispatch } from '../../core/api/actions/ownActions';
 import { timeoutForPictures, uploadImages } from '../../core/api/uploadImages';
 import type { LocalPicture } from '../../platform/pictures';
 import { PUBLISH_PICTURE } from '../../core/store/actionTypes';
 import { postBody, type PostChoice } from './formRules';
-import { watched } from './picker/pickerRequests';
 
 // The two steps of an upload: every picture in one multipart request, then the post that names
 // the stored pictures on the object. The post starts only once the pictures are stored.
 
 export type SubmitOutcome = 'uploadFailed' | 'postFailed' | 'posted';
-
-type Dispatch = (thunk: Thunk) => unknown;
 
 /**
  * Resolves once both steps have ended, so the caller keeps Upload locked until then. The post's
@@ -22,7 +19,7 @@ export async function submitPictures(
   pictures: ReadonlyArray<LocalPicture>,
   objectId: number | string,
   choice: PostChoice,
-  dispatch: Dispatch,
+  dispatch: CreatorDispatch,
 ): Promise<SubmitOutcome> {
   // The file name travels in the uri; every picture goes as a JPEG. Up to 30 pictures go in one
   // request, so the time-out grows with them.
@@ -31,6 +28,6 @@ export async function submitPictures(
     { timeout: timeoutForPictures(pictures.length) },
   );
   if (!outcome.ok) return 'uploadFailed';
-  const actions = await watched(uploadPicture(objectId, postBody(choice, outcome.images), choice.isPrint), dispatch);
-  return actions.some((action) => action.type === PUBLISH_PICTURE) ? 'posted' : 'postFailed';
+  const actions = await dispatchOwnActions(uploadPicture(objectId, postBody(choice, outcome.images), choice.isPrint), dispatch);
+  return actionOf(actions, PUBLISH_PICTURE) ? 'posted' : 'postFailed';
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../store/store';
 import type { AppDispatch } from '../../store/store';
-import { actionOf, ownActions } from './ownActions';
+import { actionOf, dispatchOwnActions, ownActions, type CreatorDispatch } from './ownActions';
 
 // `selected_printer` lands in a slot the store keeps as it is, so each test can read what the store held when.
 const pick = (id: number) => ({ type: 'selected_printer', payload: { id } });
@@ -64,5 +64,13 @@ describe('actionOf', () => {
     const actions = [pick(1), { type: 'other' }, pick(2)];
     expect(actionOf(actions, 'selected_printer')).toBe(actions[0]);
     expect(actionOf(actions, 'missing')).toBeUndefined();
+  });
+});
+
+describe('dispatchOwnActions', () => {
+  it('sends the creator through the dispatch it is handed and settles with its plain actions', async () => {
+    const store = createAppStore();
+    expect(await dispatchOwnActions(outer, store.dispatch as CreatorDispatch)).toEqual([pick(1)]);
+    expect(printerIn(store)).toEqual({ id: 2 });
   });
 });

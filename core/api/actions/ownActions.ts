@@ -1,5 +1,6 @@
 import type { Action, RootState } from '../../store/appState';
 import type { AppDispatch } from '../../store/store';
+import type { Thunk } from './creatorKit';
 
 type CreatorThunk = (dispatch: AppDispatch, getState: () => RootState) => unknown;
 
@@ -40,3 +41,10 @@ export function ownActions(thunk: CreatorThunk, watch?: OwnActionsWatch | ((acti
 
 /** The first action of a type among those a request dispatched. */
 export const actionOf = (actions: readonly Action[], type: string): Action | undefined => actions.find((action) => action.type === type);
+
+/** Where a hook or a helper sends its creators: the store's dispatch, as the screen hands it on. */
+export type CreatorDispatch = (thunk: Thunk) => unknown;
+
+/** Sends a creator through a dispatch that is handed around, and settles with the plain actions it dispatched. */
+export const dispatchOwnActions = (thunk: Thunk, dispatch: CreatorDispatch): Promise<Action[]> =>
+  Promise.resolve(dispatch(ownActions(thunk) as unknown as Thunk) as unknown as Promise<Action[]>);

@@ -1,10 +1,8 @@
 import { getSearchResult, getUserData } from '../../../core/api/actions';
-import type { Thunk } from '../../../core/api/actions/creatorKit';
-import { ownActions } from '../../../core/api/actions/ownActions';
+import { actionOf, dispatchOwnActions, type CreatorDispatch } from '../../../core/api/actions/ownActions';
 import { log } from '../../../core/helpers/log';
 import { defaultSearchOptions } from '../../../core/helpers/searchOptions';
 import { SEARCH_RESULT, USER_DATA } from '../../../core/store/actionTypes';
-import type { Action } from '../../../core/store/appState';
 import { LIBRARY_SECTIONS, PAGE_SIZE, libraryPage, searchPage, type LibrarySection, type PickerPage } from '../pickerRules';
 
 // The picker's requests, each settling with its own reply. `searchResult` and `userData` are slots
@@ -13,18 +11,12 @@ import { LIBRARY_SECTIONS, PAGE_SIZE, libraryPage, searchPage, type LibrarySecti
 
 const TAG = 'object_picker';
 
-type Dispatch = (thunk: Thunk) => unknown;
-
-/** Runs a creator and settles with the plain actions that this one request dispatched. */
-export const watched = (thunk: Thunk, dispatch: Dispatch): Promise<Action[]> =>
-  Promise.resolve(dispatch(ownActions(thunk) as unknown as Thunk) as unknown as Promise<Action[]>);
-
 /** The page a search returned, or null when the request failed (its error is in the store). */
-export async function requestSearchPage(text: string, page: number, dispatch: Dispatch): Promise<PickerPage | null> {
+export async function requestSearchPage(text: string, page: number, dispatch: CreatorDispatch): Promise<PickerPage | null> {
   log(TAG, 'search', text);
   const options = { ...defaultSearchOptions(), sortBy: 'relevance' };
-  const actions = await watched(getSearchResult(text, page, options, PAGE_SIZE), dispatch);
-  const reply = actions.find((action) => action.type === SEARCH_RESULT)?.payload as { data?: unknown } | undefined;
+  const actions = await dispatchOwnActions(getSearchResult(text, page, options, PAGE_SIZE), dispatch);
+  const reply = actionOf(actions, SEARCH_RESULT)?.payload as { data?: unknown } | undefined;
   return reply?.data ? searchPage(reply.data as never) : null;
 }
 
@@ -33,10 +25,10 @@ export async function requestLibraryPage(
   userName: string,
   section: LibrarySection,
   page: number,
-  dispatch: Dispatch,
+  dispatch: CreatorDispatch,
 ): Promise<PickerPage | null> {
   const app = LIBRARY_SECTIONS.find((entry) => entry.key === section)?.app ?? 2;
-  const actions = await watched(getUserData(userName, section, false, page, PAGE_SIZE, undefined, false, { app }), dispatch);
+  const actions = await dispatchOwnActions(getUserData(userName, section, false, page, PAGE_SIZE, undefined, false, { app }), dispatch);
   const fresh = actions.filter((action) => action.type === USER_DATA).map((action) => action.payload as { key?: string; data?: unknown; localStorage?: boolean });
   const reply = fresh.find((payload) => payload.key === section && !payload.localStorage);
   return reply ? libraryPage(section, reply.data as never) : null;

@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clearSearch, getUserInfo } from '../../../core/api/actions';
 import type { Thunk } from '../../../core/api/actions/creatorKit';
+import { actionOf, dispatchOwnActions, type CreatorDispatch } from '../../../core/api/actions/ownActions';
 import type { ObjectRecord } from '../../../core/api/records';
 import { USER_INFO } from '../../../core/store/actionTypes';
 import { offersMore, type LibrarySection, type PickerPage } from '../pickerRules';
-import { requestLibraryPage, requestSearchPage, watched } from './pickerRequests';
+import { requestLibraryPage, requestSearchPage } from './pickerRequests';
 
 export type PickerTab = 'all' | 'library';
 
-type Dispatch = (thunk: Thunk) => unknown;
-
 export interface PickerHost {
-  dispatch: Dispatch;
+  dispatch: CreatorDispatch;
   signedIn: boolean;
   /** The user name known so far: the session's, else the user record's. */
   userName: string | null;
@@ -100,8 +99,8 @@ export function useObjectPicker(host: PickerHost) {
   const knownUserName = async (): Promise<string | null> => {
     const { userName, dispatch } = latest.current;
     if (userName) return userName;
-    const actions = await watched(getUserInfo(), dispatch);
-    const record = actions.find((action) => action.type === USER_INFO)?.payload as { username?: unknown } | undefined;
+    const actions = await dispatchOwnActions(getUserInfo(), dispatch);
+    const record = actionOf(actions, USER_INFO)?.payload as { username?: unknown } | undefined;
     return typeof record?.username === 'string' && record.username !== '' ? record.username : null;
   };
 
