@@ -5,7 +5,8 @@ import { checkSettings, SETTING_NAMES } from './core/config/settings';
 import { sandboxSettings } from './sandbox/settings';
 import { iconFonts } from './scripts/build/iconFonts';
 import { precompress } from './scripts/build/precompress';
-import { chunksAtStart, launchImages } from './scripts/build/launchImages';
+import { chunksAtStart } from './scripts/build/chunksAtStart';
+import { launchImages } from './scripts/build/launchImages';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 

@@ -29,11 +29,8 @@ type Props = ConnectedProps<typeof connector> & {
 export class AppRouter extends Component<Props> {
   private urlEvents: { remove(): void } | undefined;
   private removeBackKey: (() => void) | undefined;
-  private mounted = false;
   // Events that arrive before the launch link is known wait behind it: the launch comes first.
-  private launchKnown = false;
-  private early: UrlInput[] = [];
-  private links = createLinkQueue({ handle: (input) => this.handleOpenURL(input), superseded: isSiteLinkEvent });
+  private links = createLinkQueue({ handle: (input) => this.handleOpenURL(input), superseded: isSiteLinkEvent, held: true });
 
   constructor(props: Props) {
     super(props);
@@ -41,33 +38,24 @@ export class AppRouter extends Component<Props> {
   }
 
   componentDidMount() {
-    this.mounted = true;
-    this.urlEvents = links.addEventListener('url', this.receiveURL);
+    this.urlEvents = links.addEventListener('url', (input) => this.links.push(input));
     this.removeBackKey = installBackKey(() => {
       backFromBackKey();
     });
+    let launch: [] | [UrlInput] = [];
     links
       .getInitialURL()
       // Welcome stands already: it mounted with the navigator's first scene, before this router, and
       // a plain launch moves it on by a store change. Scene changes asked for before the navigator
       // is ready wait for it, so the launch's first requests need not.
       .then((url) => {
-        if (this.mounted) this.links.push(url);
+        launch = [url];
       })
       .catch((error: unknown) => console.error('The launch link could not be read', error))
-      .finally(() => {
-        this.launchKnown = true;
-        for (const input of this.early.splice(0)) this.links.push(input);
-      });
+      .finally(() => this.links.release(...launch));
   }
 
-  private receiveURL = (input: UrlInput) => {
-    if (this.launchKnown) this.links.push(input);
-    else this.early.push(input);
-  };
-
   componentWillUnmount() {
-    this.mounted = false;
     this.links.stop();
     this.urlEvents?.remove();
     this.removeBackKey?.();

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from './context';
+import { escapeHtml, htmlPage } from './html';
 import { defaultImages } from './seed/defaultImages';
 import { avatarSvg, hueOf, IMAGE_SIZES, isImageSize, pictureSvg, withLiveSite } from './seed/pictures';
 
@@ -163,7 +164,6 @@ const VIEWER_STYLE =
   '@keyframes spin{from{transform:rotateY(0)}to{transform:rotateY(360deg)}}' +
   '.name{font-weight:bold}.object{opacity:.7}';
 
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 const escapeAttribute = escapeHtml;
 
 function cached(reply: FastifyReply, type: string): FastifyReply {
@@ -175,9 +175,7 @@ function svg(reply: FastifyReply, text: string) {
 }
 
 function page(reply: FastifyReply, title: string, body: string, style: string) {
-  return reply
-    .type('text/html; charset=utf-8')
-    .send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${style}</style></head><body>${body}</body></html>`);
+  return reply.type('text/html; charset=utf-8').send(htmlPage(title, body, style));
 }
 
 function notFound(reply: FastifyReply) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from './context';
+import { escapeHtml, htmlPage } from './html';
 
 // The platform's slicing page as the Tapcraft screen shows it, with its message channel, and the
 // premium page the printer picker links to. Tests switch the page's behaviour and read what it got.
@@ -118,7 +119,6 @@ const SCRIPT = String.raw`
 const FOREIGN_FRAME =
   "<script>setInterval(function(){top.postMessage('code_0'+JSON.stringify({number_of_beds:7,actualBed:5,timeEstimateString:'99h 0m',data:[]}),'*')},300)</script>";
 
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 // JSON inside a script element: no "</script>" can end it early.
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -128,9 +128,7 @@ const STYLE =
   '.stage img{max-width:60%;max-height:90%}' +
   'p{margin:4px}h1{font-size:16px;margin:4px}';
 
-function html(title: string, body: string, style: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${style}</style></head><body>${body}</body></html>`;
-}
+const html = (title: string, body: string, style: string) => htmlPage(title, body, style, 'en');
 
 export function registerSlicer(app: FastifyInstance, ctx: SandboxContext): void {
   app.get<{ Params: { id: string }; Querystring: { token?: string } }>('/gcode/viewermobile/:id', async (request, reply) => {

@@ -5,13 +5,14 @@ import type { UrlInput } from './urlHandler';
 const link = (n: number) => ({ url: `https://site.example/category/c-${n}` });
 const redirect = { url: 'tessaloom://authorize#access_token=t&state=s' };
 
-function queueRecording() {
+function queueRecording(held = false) {
   const handled: UrlInput[] = [];
   const steps: Array<() => void> = [];
   const queue = createLinkQueue({
     handle: (input) => handled.push(input),
     superseded: (input) => typeof input === 'object' && input !== null && String(input.url).startsWith('https://site.example'),
     schedule: (next) => steps.push(next),
+    held,
   });
   // Runs the planned steps one at a time, as the app would between frames.
   const drain = () => {
@@ -43,6 +44,28 @@ describe('the link queue', () => {
     expect(steps).toHaveLength(1);
     drain();
     expect(handled).toEqual([redirect, link(299)]);
+  });
+
+  it.each([
+    ['the launch link', [redirect], [redirect, link(1), link(2)]],
+    ['a launch without a link', [null], [null, link(1), link(2)]],
+    ['no launch link at all', [], [link(1), link(2)]],
+  ] as Array<[string, [] | [UrlInput], UrlInput[]]>)('holds links until released, then takes %s before them', (_name, first, expected) => {
+    const { queue, handled, steps, drain } = queueRecording(true);
+    queue.push(link(1));
+    drain();
+    expect(steps).toHaveLength(0);
+    queue.release(...first);
+    expect(steps).toHaveLength(1);
+    drain();
+    queue.push(link(2));
+    drain();
+    expect(handled).toEqual(expected);
+    // Released once: a later release puts nothing in front.
+    queue.release(link(9));
+    queue.push(link(3));
+    drain();
+    expect(handled).toEqual([...expected, link(3)]);
   });
 
   it('does nothing more once stopped', () => {

@@ -7,6 +7,8 @@ export interface LinkQueueOptions {
   superseded: (input: UrlInput) => boolean;
   /** Runs the next step once the app has drawn the last one. */
   schedule?: (next: () => void) => void;
+  /** Links wait, untaken, until `release`: the launch link is not known yet and goes first. */
+  held?: boolean;
 }
 
 /**
@@ -16,10 +18,11 @@ export interface LinkQueueOptions {
  * is skipped, so the burst leaves the app on its last link's scene. Sign-in redirects and upload
  * links are never skipped.
  */
-export function createLinkQueue({ handle, superseded, schedule = (next) => setTimeout(next, 0) }: LinkQueueOptions) {
+export function createLinkQueue({ handle, superseded, schedule = (next) => setTimeout(next, 0), held = false }: LinkQueueOptions) {
   const waiting: UrlInput[] = [];
   let scheduled = false;
   let stopped = false;
+  let holding = held;
 
   const step = () => {
     scheduled = false;
@@ -29,7 +32,7 @@ export function createLinkQueue({ handle, superseded, schedule = (next) => setTi
     if (waiting.length > 0) plan();
   };
   const plan = () => {
-    if (scheduled || stopped) return;
+    if (scheduled || stopped || holding) return;
     scheduled = true;
     schedule(step);
   };
@@ -38,6 +41,13 @@ export function createLinkQueue({ handle, superseded, schedule = (next) => setTi
     push(input: UrlInput) {
       waiting.push(input);
       plan();
+    },
+    /** Ends the hold; `first`, when given, is taken before every link that waited. */
+    release(...first: [] | [UrlInput]) {
+      if (!holding) return;
+      holding = false;
+      waiting.unshift(...first);
+      if (waiting.length > 0) plan();
     },
     stop() {
       stopped = true;

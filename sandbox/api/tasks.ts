@@ -154,9 +154,12 @@ function runCommand(ctx: SandboxContext, request: FastifyRequest, reply: Fastify
   return taskView(task);
 }
 
-/** Whether a task other than `except` holds the printer. */
-function occupied(ctx: SandboxContext, printerId: number, except?: SeedPrintTask): boolean {
-  return ctx.db.printTasks.some((t) => t !== except && t.user_printer_id === printerId && ACTIVE_TASK.includes(t.status) && t.status !== 'waitingToPrint');
+// A task being prepared, printing or paused holds its printer; one waiting to print does not yet.
+const HOLDS_PRINTER = ACTIVE_TASK.filter((status) => status !== 'waitingToPrint');
+
+/** Whether a task other than `except` holds the printer, each task read with the status `statusOf` gives. */
+function occupied(ctx: SandboxContext, printerId: number, except: SeedPrintTask, statusOf = (t: SeedPrintTask) => t.status): boolean {
+  return ctx.db.printTasks.some((t) => t !== except && t.user_printer_id === printerId && HOLDS_PRINTER.includes(statusOf(t)));
 }
 
 /**
@@ -166,8 +169,7 @@ function occupied(ctx: SandboxContext, printerId: number, except?: SeedPrintTask
  */
 export function advancePrintTasks(ctx: SandboxContext): void {
   const before = new Map(ctx.db.printTasks.map((task) => [task, task.status]));
-  const heldBefore = (printerId: number, except: SeedPrintTask) =>
-    ctx.db.printTasks.some((t) => t !== except && t.user_printer_id === printerId && ['prepare', 'printing', 'paused'].includes(before.get(t) ?? ''));
+  const heldBefore = (printerId: number, except: SeedPrintTask) => occupied(ctx, printerId, except, (t) => before.get(t) ?? '');
   const promoted = new Set<number>();
   for (const task of ctx.db.printTasks) {
     const printer = findPrinter(ctx, task.user_printer_id);

@@ -2,8 +2,7 @@
 // `escapeHtml`; the one script reads its inputs from data attributes, so no value is ever spliced
 // into script text.
 
-export const escapeHtml = (text: string): string =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+import { escapeHtml, htmlPage } from '../html';
 
 /** The OAuth request a sign-in page carries from form to form. */
 export interface OAuthRequest {
@@ -58,12 +57,7 @@ export interface PageOptions {
 
 export function pageHtml({ title, body, appOrigin, announce }: PageOptions): string {
   const script = `<script data-origin="${escapeHtml(appOrigin)}"${announce ? ` data-url="${escapeHtml(announce)}"` : ''}>${ANNOUNCE}</script>`;
-  return (
-    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>` +
-    `<body><main>${body}</main>${script}</body></html>`
-  );
+  return htmlPage(title, `<main>${body}</main>${script}`, STYLE, 'en');
 }
 
 const errorBox = (message?: string) => (message ? `<p class="error" role="alert">${escapeHtml(message)}</p>` : '');

@@ -22,7 +22,7 @@ import subsetFont from 'subset-font';
 import type { Plugin, Rollup } from 'vite';
 import { gatherGlyphNames, type FaceUse } from './glyphNames';
 import { readIconFaces, type IconFace } from './iconFaces';
-import { chunksAtStart } from './launchImages';
+import { chunksAtStart } from './chunksAtStart';
 
 const VIRTUAL_ID = 'virtual:icon-fonts';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
