@@ -83,7 +83,9 @@ export class CommentsController {
   }
 
   nextCommentsPage = (): boolean => {
-    if (!nextPageDue(this.state)) return false;
+    // The view state may not show yet a request made by a scroll event just before this one.
+    const open = this.pageRequest !== null && !this.pageRequest.answered && !this.pageRequest.failed;
+    if (open || !nextPageDue(this.state)) return false;
     this.host.setState({ loadMoreComments: false, requestingComments: true });
     this.requestPage(this.state.commentPage);
     return true;
