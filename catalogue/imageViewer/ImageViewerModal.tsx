@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import FontAwesome from '@react-native-vector-icons/fontawesome/static';
 import { translate } from '../../core/i18n/translate';
-import { backHandler } from '../../platform/backHandler';
+import { useBackPress } from '../../core/widgets/useBackPress';
 import { ACCENT } from '../../core/widgets/theme';
 import { footerText, printToOpen, type ViewerPicture, type ViewerRecord } from './viewerRules';
 import { ZoomablePicture } from './ZoomablePicture';
@@ -25,22 +25,13 @@ export interface ImageViewerModalProps {
 export function ImageViewerModal({ visible, images, index, record, kind, onClose, onOpenPrint }: ImageViewerModalProps) {
   const [position, setPosition] = useState(index);
   const { width, height } = useWindowDimensions();
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
 
   // Each opening starts at its own picture.
   useEffect(() => {
     if (visible) setPosition(index);
   }, [visible, index]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-      latestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  useBackPress(visible, onClose);
 
   if (!visible) return null;
   const count = images.length;

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { Picker } from '@react-native-picker/picker';
 import { translate } from '../../core/i18n/translate';
 import { ACCENT } from '../../core/widgets/theme';
-import { backHandler } from '../../platform/backHandler';
+import { useBackPress } from '../../core/widgets/useBackPress';
 
 const SLIDE_MS = 500;
 
@@ -49,17 +48,8 @@ function SwitchRow({ label, value, onChange, testID }: { label: string; value: b
 export function FilterModal(props: FilterModalProps) {
   const { isVisible, title, featured, tc, sortBy } = props;
   const sortLabel = translate('objects_sort_by');
-  const hide = useRef(props.onHide);
-  hide.current = props.onHide;
   // The back key (Escape in the browser) hides the panel as the backdrop does.
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-      hide.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isVisible]);
+  useBackPress(isVisible, props.onHide);
   return (
     <ReactNativeModal
       isVisible={isVisible}

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onAlert, type AlertButton, type AlertRequest } from '../../platform/alert';
-import { backHandler } from '../../platform/backHandler';
 import { ACCENT } from './theme';
+import { useBackPress } from './useBackPress';
 
 /** Draws the dialogs announced through platform/alert, one at a time, over everything. */
 export function AlertHost() {
@@ -13,15 +13,8 @@ export function AlertHost() {
 
   const close = () => setQueue((list) => list.slice(1));
 
-  useEffect(() => {
-    if (!current) return;
-    // The back key dismisses a dialog, as on a phone, without pressing any of its buttons.
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-      setQueue((list) => list.slice(1));
-      return true;
-    });
-    return () => subscription.remove();
-  }, [current]);
+  // The back key dismisses a dialog, as on a phone, without pressing any of its buttons.
+  useBackPress(current, close);
 
   if (!current) return null;
   const press = (button: AlertButton) => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ACCENT } from '../../core/widgets/theme';
-import { backHandler } from '../../platform/backHandler';
+import { useBackPress } from '../../core/widgets/useBackPress';
 import type { LocalPicture } from '../../platform/pictures';
 import { dragOffset, fitScale, frameCut, frameGeometry, frameText, keyOffset } from './cropFrame';
 
@@ -36,8 +36,8 @@ function CropFrame({ picture, onCancel, onConfirm }: CropStepProps & { picture: 
   const dragStart = useRef(offset);
   const mounted = useRef(true);
   const frame = useRef<View>(null);
-  const latest = useRef({ offset, onCancel });
-  latest.current = { offset, onCancel };
+  const latest = useRef({ offset });
+  latest.current = { offset };
 
   const scale = fitScale(width, height, screenWidth, Math.max(0, screenHeight - CHROME));
   const shownWidth = Math.round(width * scale);
@@ -50,16 +50,12 @@ function CropFrame({ picture, onCancel, onConfirm }: CropStepProps & { picture: 
   useEffect(() => {
     mounted.current = true;
     (frame.current as unknown as { focus?: () => void } | null)?.focus?.();
-    // The back key (Escape in the browser) cancels, as a phone's cropper does.
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-      latest.current.onCancel();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      subscription.remove();
     };
   }, []);
+  // The back key (Escape in the browser) cancels, as a phone's cropper does.
+  useBackPress(true, onCancel);
 
   const responder = useMemo(
     () =>

@@ -6,10 +6,10 @@ import { config } from '../../config/config';
 import { setStatusBar } from '../../helpers/statusBar';
 import { translate } from '../../i18n/translate';
 import type { Credentials } from '../../store/appState';
-import { backHandler } from '../../../platform/backHandler';
 import { WebView, type WebViewNavigation } from '../../../platform/webView';
 import { BounceIndicator } from '../BounceIndicator';
 import { HintText, describedBy } from '../accessibilityHint';
+import { useBackPress } from '../useBackPress';
 import { useSignInAttempt } from './useSignInAttempt';
 
 // The sign-in service's pages expect this browser; they are laid out for it.
@@ -60,14 +60,7 @@ export function LoginModal({ modalVisible, close, handle, section = 'login' }: L
     if (modalVisible) setStatusBar('#eee', 'dark-content');
   });
 
-  useEffect(() => {
-    if (!modalVisible) return undefined;
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
-      latest.current.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [modalVisible]);
+  useBackPress(modalVisible, close);
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     // A sheet on its way out has given up its attempt: what its page still reports is not ours.
