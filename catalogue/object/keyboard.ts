@@ -1,9 +1,9 @@
 import { FAMILIES } from '../../core/navigation/sceneFamilies';
-import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
+import { dismissKeyboardInFamily } from '../../core/widgets/keyboard';
 
 const OBJECT_SCENES = Object.values(FAMILIES.object);
 
 /** Closes the keyboard while an object page is the scene in front, never under another screen. */
 export function dismissObjectKeyboard(): void {
-  for (const scene of OBJECT_SCENES) dismissKeyboardInFront(scene);
+  dismissKeyboardInFamily(OBJECT_SCENES);
 }

@@ -208,7 +208,6 @@ export class ObjectsScreen extends Component<Props, State> {
 
   render() {
     Helpers.log(TAG, 'render', this.state.page);
-    this.dismissKeyboard();
     return (
       <View style={styles.screen} testID="objects-screen">
         <ObjectsList objects={this.state.objectContainer} loadMore={this.state.loadMore} status={this.status()} onEndReached={this.onEndReached} />

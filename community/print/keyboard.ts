@@ -1,9 +1,9 @@
 import { FAMILIES } from '../../core/navigation/sceneFamilies';
-import { dismissKeyboardInFront } from '../../core/widgets/keyboard';
+import { dismissKeyboardInFamily } from '../../core/widgets/keyboard';
 
 const PRINT_SCENES = Object.values(FAMILIES.print);
 
 /** Closes the keyboard while a print page is the scene in front, never under another screen. */
 export function dismissPrintKeyboard(): void {
-  for (const scene of PRINT_SCENES) dismissKeyboardInFront(scene);
+  dismissKeyboardInFamily(PRINT_SCENES);
 }

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Keyboard, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { JoinCommunity, type AuthSection } from '../../catalogue';
 import { clearOtherUserInfo, clearUserData, clearUserInfo, getNotifications, getOtherUserInfo, getUserInfo, setErrorNull } from '../../core/api/actions';
@@ -7,7 +7,6 @@ import { logEvent } from '../../core/api/actions/logEvent';
 import { login, logout } from '../../core/api/session';
 import { Helpers } from '../../core/helpers/Helpers';
 import { releaseLocationKey } from '../../core/navigation/locationKeys';
-import { nav } from '../../core/navigation/navigation';
 import { FAMILIES, OWN_PROFILE_SCENE } from '../../core/navigation/sceneFamilies';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import { ERROR } from '../../core/store/actionTypes';
@@ -15,6 +14,7 @@ import type { RootState } from '../../core/store/appState';
 import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { LoginModal } from '../../core/widgets/LoginModal';
 import { Spinner } from '../../core/widgets/Spinner';
+import { dismissKeyboardInFamily } from '../../core/widgets/keyboard';
 import type { WebViewNavigation } from '../../platform/webView';
 import { tracked } from '../ownReplies';
 import { ProfilePage } from './ProfilePage';
@@ -93,7 +93,7 @@ export class UserScreen extends Component<Props, State> {
 
   dismissKeyboard() {
     // Only from the front: a profile beneath another scene must not close the keyboard of the one in front.
-    if (PROFILE_SCENES.has(nav.currentScene())) Keyboard.dismiss();
+    dismissKeyboardInFamily(PROFILE_SCENES);
   }
 
   componentDidMount() {

@@ -9,3 +9,14 @@ import { nav } from '../navigation/navigation';
 export function dismissKeyboardInFront(sceneKey: string): void {
   if (nav.currentScene() === sceneKey) Keyboard.dismiss();
 }
+
+/** As `dismissKeyboardInFront`, for a screen that stands in any of several scenes (a family's slots). */
+export function dismissKeyboardInFamily(sceneKeys: Iterable<string>): void {
+  const front = nav.currentScene();
+  for (const key of sceneKeys) {
+    if (key === front) {
+      Keyboard.dismiss();
+      return;
+    }
+  }
+}
