@@ -6,6 +6,7 @@ import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { LoginModal } from '../../core/widgets/LoginModal';
 import { Spinner } from '../../core/widgets/Spinner';
+import { ScreenHeading } from '../../core/widgets/ScreenHeading';
 import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import type { WebViewNavigation } from '../../platform/webView';
 import { FeedRow } from './FeedRow';
@@ -161,9 +162,7 @@ export class FeedBody extends Component<Props> {
     }
     return (
       <View style={styles.screen} testID="feed-screen">
-        <Text role="heading" aria-level={1} style={styles.hidden}>
-          {translate('router_tab_feed')}
-        </Text>
+        <ScreenHeading text={translate('router_tab_feed')} />
         {this.renderObjects()}
       </View>
     );
@@ -175,5 +174,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: NAV_BAR_HEIGHT },
   fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16, color: '#505050', textAlign: 'center' },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -9,12 +9,13 @@ export const describedBy = (id: string) => ({ 'aria-describedby': id }) as objec
 /** The hint text a `describedBy` view points at. */
 export function HintText({ id, text }: { id: string; text: string }) {
   return (
-    <Text nativeID={id} style={styles.hidden}>
+    <Text nativeID={id} style={readerOnly}>
       {text}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+/** Laid out and read out, but not seen. */
+export const readerOnly = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+}).hidden;

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Helpers } from '../../../core/helpers/Helpers';
 import { log } from '../../../core/helpers/log';
 import { setStatusBar } from '../../../core/helpers/statusBar';
@@ -8,6 +8,7 @@ import { updateToken } from '../../../core/api/session';
 import { nav } from '../../../core/navigation/navigation';
 import { newLocationKey } from '../../../core/navigation/locationKeys';
 import { LoginModal } from '../../../core/widgets/LoginModal';
+import { ScreenHeading } from '../../../core/widgets/ScreenHeading';
 import type { Credentials } from '../../../core/store/appState';
 import type { WebViewNavigation } from '../../../platform/webView';
 import type { NewObjectBody, UploadFileEntry } from '../../../core/api/actions';
@@ -328,9 +329,7 @@ export class UploadProcess extends Component<UploadProcessProps, State> {
       <View testID="upload-process" style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content}>
           {/* Read out, not drawn: the lines themselves say where the upload stands. */}
-          <Text role="heading" aria-level={1} style={styles.hidden}>
-            {translate('upload_share_your_scan')}
-          </Text>
+          <ScreenHeading text={translate('upload_share_your_scan')} />
           {this.renderContent()}
           {this.state.error !== '' ? this.renderError() : null}
           {this.state.upload.done && this.state.error === '' ? this.renderReady() : null}
@@ -345,5 +344,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
   lines: { alignSelf: 'center', minWidth: 200 },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
