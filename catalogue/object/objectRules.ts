@@ -1,4 +1,3 @@
-import type { Credentials } from '../../core/store/appState';
 import type { LicenseEntry, ObjectRecord } from '../../core/api/records';
 
 // The decisions of the object page that read only the record: which buttons it offers and how a
@@ -43,9 +42,7 @@ export function countAfterToggle(count: number, wasLiked: boolean): number {
   return wasLiked ? count - 1 : count + 1;
 }
 
-export function isSignedIn(credentials: Credentials | null | undefined): boolean {
-  return Boolean(credentials && typeof credentials === 'object' && credentials.accessToken != null && credentials.accessToken !== '');
-}
+export { isSignedIn } from '../../core/api/session';
 
 /** Whether the record carries the caller's collections at all (null counts: the field is there). */
 export function carriesCollections(object: LooseObject | null | undefined): boolean {

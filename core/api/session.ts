@@ -11,6 +11,7 @@ export {
   type RedirectNavigation,
 } from './session/signIn';
 export { parseQuery } from './session/query';
+export { isSignedIn } from './session/signedIn';
 export { getTimeStamp, isExpired } from './session/time';
 export { getDeviceID, getDeviceInfoJSON, getDeviceLocale } from './session/deviceInfo';
 export { ACCESS_TOKEN_KEY, EXPIRES_AT_KEY, FCM_TOKEN_KEY, USERNAME_KEY, OWN_LIST_KEYS, SIGN_OUT_CACHE_KEYS } from './session/keys';

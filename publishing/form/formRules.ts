@@ -29,9 +29,7 @@ export function userNameOf(credentials: Partial<Credentials> | null | undefined,
   return nameOf(credentials as Named) ?? nameOf(userInfo);
 }
 
-export function isSignedIn(credentials: Partial<Credentials> | null | undefined): boolean {
-  return !!credentials && Object.keys(credentials).length > 0 && typeof credentials.accessToken === 'string' && credentials.accessToken !== '';
-}
+export { isSignedIn } from '../../core/api/session';
 
 /**
  * A print of the object unless the known user is its designer. An object without a designer (or
