@@ -11,7 +11,7 @@ import { nav } from '../../core/navigation/navigation';
 import { CheckBox } from '../../core/widgets/CheckBox';
 import { HintText, describedBy } from '../../core/widgets/accessibilityHint';
 import { buildFilterGroups, type FilterGroup } from './filterGroups';
-import { ScreenHeading } from './ScreenHeading';
+import { ScreenHeading } from '../../core/widgets/ScreenHeading';
 import { SearchField } from './SearchField';
 import { handOverSearch, logSearch, requestSearch } from './searchRequest';
 import { searchScene, type SceneFocusProps } from './searchScene';

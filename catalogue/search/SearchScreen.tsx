@@ -11,7 +11,7 @@ import type { Action } from '../../core/store/appState';
 import { toast } from '../../platform/toast';
 import { actionOf } from '../../core/api/actions/ownActions';
 import type { ListObject } from '../card/listCardProps';
-import { ScreenHeading } from './ScreenHeading';
+import { ScreenHeading } from '../../core/widgets/ScreenHeading';
 import { SearchBar } from './SearchBar';
 import { SearchResults } from './SearchResults';
 import { logSearch, requestSearch, takeHandedSearch, type SearchOutcome } from './searchRequest';

@@ -1,1 +1,0 @@
-export { ScreenHeading } from '../../core/widgets/ScreenHeading';
