@@ -71,7 +71,7 @@ export function UploadPicturesFormView({ materials, signedIn, userName, ...props
       <LoginModal
         modalVisible={form.login}
         close={() => {
-          form.setLogin(false);
+          form.closeLogin();
           picker.loginClosed();
         }}
         handle={form.handleLogin}

@@ -194,8 +194,14 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
   const clickSelectPrinters = () =>
     nav.open('Printers', { userPrintersList: userPrinterOrder(app().userPrinters?.items ?? []), tc: false });
 
-  const handleLogin = (navState: WebViewNavigation) => {
+  // The sheet darkens the status bar while it is open; the form is drawn under a white one.
+  const closeLogin = () => {
     setLogin(false);
+    Helpers.setStatusBar('#ffffff', 'dark-content');
+  };
+
+  const handleLogin = (navState: WebViewNavigation) => {
+    closeLogin();
     Helpers.loginHandler(navState, (token: string) => dispatch(login(token) as unknown as Thunk));
   };
 
@@ -213,6 +219,7 @@ export function useUploadForm({ images: imagesProp, object }: UploadFormProps) {
     printerSelected,
     login: login_,
     setLogin,
+    closeLogin,
     uploadingPictures,
     galleryPermission,
     handleSubmit,
