@@ -1,12 +1,6 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
 import { Helpers } from '../../core/helpers/Helpers';
-import { currentLanguage, translate } from '../../core/i18n/translate';
-
-dayjs.extend(relativeTime);
+import { timeAgo } from '../../core/helpers/timeAgo';
+import { translate } from '../../core/i18n/translate';
 
 export interface Price {
   value?: number | string | null;
@@ -27,8 +21,7 @@ export function viewsText(views: unknown): string {
 /** How long ago it was published, in the device's language; nothing for a date we cannot read. */
 export function ageText(publishedAt: unknown, now: Date = new Date()): string {
   if (typeof publishedAt !== 'string' && typeof publishedAt !== 'number') return '';
-  const date = dayjs(publishedAt);
-  return date.isValid() ? date.locale(currentLanguage()).from(now) : '';
+  return timeAgo(publishedAt, now);
 }
 
 /** The line under the designer: the views, then the age after a middle dot. */
