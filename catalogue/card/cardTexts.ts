@@ -1,6 +1,7 @@
 import { Helpers } from '../../core/helpers/Helpers';
 import { timeAgo } from '../../core/helpers/timeAgo';
 import { translate } from '../../core/i18n/translate';
+import { hasStoreLicence, type LooseObject } from '../object/objectRules';
 
 export interface Price {
   value?: number | string | null;
@@ -31,8 +32,6 @@ export function statsLine(views: unknown, publishedAt: unknown, now?: Date): str
 
 /** The store price of an object on sale ("€4.99"), or nothing for free ones. */
 export function priceText(price: Price | null | undefined, licenses: LicenseEntry[] | null | undefined): string {
-  if (!price || !(Number(price.value) > 0) || !Array.isArray(licenses)) return '';
-  // Exactly true: a store licence sent as the text "true" is no sale.
-  if (Helpers.findByMultipleKeys(licenses, 'type', 'store', 'value', true) === null) return '';
+  if (!price || !(Number(price.value) > 0) || !hasStoreLicence({ licenses } as LooseObject)) return '';
   return `${price.symbol ?? ''}${price.value}`;
 }
