@@ -1,12 +1,7 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
 import { Helpers } from '../../core/helpers/Helpers';
-import { currentLanguage, translate } from '../../core/i18n/translate';
-
-dayjs.extend(relativeTime);
+import { timeAgo } from '../../core/helpers/timeAgo';
+import { translate } from '../../core/i18n/translate';
+import { hasStoreLicence, type LooseObject } from '../object/objectRules';
 
 export interface Price {
   value?: number | string | null;
@@ -27,8 +22,7 @@ export function viewsText(views: unknown): string {
 /** How long ago it was published, in the device's language; nothing for a date we cannot read. */
 export function ageText(publishedAt: unknown, now: Date = new Date()): string {
   if (typeof publishedAt !== 'string' && typeof publishedAt !== 'number') return '';
-  const date = dayjs(publishedAt);
-  return date.isValid() ? date.locale(currentLanguage()).from(now) : '';
+  return timeAgo(publishedAt, now);
 }
 
 /** The line under the designer: the views, then the age after a middle dot. */
@@ -38,8 +32,6 @@ export function statsLine(views: unknown, publishedAt: unknown, now?: Date): str
 
 /** The store price of an object on sale ("€4.99"), or nothing for free ones. */
 export function priceText(price: Price | null | undefined, licenses: LicenseEntry[] | null | undefined): string {
-  if (!price || !(Number(price.value) > 0) || !Array.isArray(licenses)) return '';
-  // Exactly true: a store licence sent as the text "true" is no sale.
-  if (Helpers.findByMultipleKeys(licenses, 'type', 'store', 'value', true) === null) return '';
+  if (!price || !(Number(price.value) > 0) || !hasStoreLicence({ licenses } as LooseObject)) return '';
   return `${price.symbol ?? ''}${price.value}`;
 }

@@ -192,10 +192,8 @@ export class ObjectDetail extends Component<ObjectDetailProps, ObjectDetailState
 
   open3DViewerScreen = () => open3DViewerScreen(this.props.object.files?.items ?? []);
 
-  /** The Tapcraft scene is asked for at the tap, when the page is the scene in front. */
-  getTapcraftByLocation = () => openTapcraft;
-
-  openTapcraft = () => this.getTapcraftByLocation()(this.state.object as Parameters<typeof openTapcraft>[0]);
+  /** The Tapcraft scene is chosen at the tap, when the page is the scene in front. */
+  openTapcraft = () => openTapcraft(this.state.object as Parameters<typeof openTapcraft>[0]);
 
   /** "Open print" has closed its viewer already. */
   openPrintFromModal = (id: number | string) => openPrintByLocation(id);

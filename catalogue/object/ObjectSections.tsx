@@ -5,7 +5,6 @@ import { viewerShown, type ViewerRecord } from '../imageViewer/viewerRules';
 import { handleUrl } from './handleUrl';
 import { likeCount } from './objectRules';
 import type { SectionsHost } from './objectPageTypes';
-import { openURL } from './openURL';
 import { ButtonsRow } from './sections/ButtonsRow';
 import { CommunityPrints } from './sections/CommunityPrints';
 import { DescriptionBlock } from './sections/DescriptionBlock';
@@ -18,7 +17,6 @@ import { SavingButtons } from './saving/SavingButtons';
 import { remixParentsHeading, remixesHeading } from './sections/sectionRules';
 
 const TAG = 'components_common_object';
-const open = (url: string) => void openURL(url);
 
 /**
  * The page between its top and its comment thread, in order. The sections read the object as the
@@ -33,7 +31,7 @@ export function ObjectSections({ page }: { page: SectionsHost }) {
   return (
     <>
       <ImagesPager object={object} onOpenImage={(index) => page.setImagesViewer(object as ViewerRecord, index)} />
-      <PriceSection object={object} openURL={open} />
+      <PriceSection object={object} />
       <NameLine object={object} descVisible={state.descVisible} onToggle={() => page.setDescVisibility()} />
       <ButtonsRow
         show3dButton={state.show3dButton}
@@ -56,7 +54,7 @@ export function ObjectSections({ page }: { page: SectionsHost }) {
         onVisitProfile={(username) => page.visitProfile(username)}
         onFollow={(follow) => page.followUser(follow)}
       />
-      {state.descVisible && <DescriptionBlock object={object} handleUrl={handleUrl} openURL={open} />}
+      {state.descVisible && <DescriptionBlock object={object} handleUrl={handleUrl} />}
       <RemixStrip
         heading={remixParentsHeading(object)}
         links={object.remix_parents}

@@ -126,8 +126,6 @@ export class DetailActions<State extends DetailViewState> {
 export function detailStoreProps(app: AppState, comments: 'objectComments' | 'printComments', location: string): DetailStoreProps {
   return {
     ...commentStoreProps(app, comments, location),
-    credentials: app.credentials,
-    userInfo: app.userInfo,
     followRecord: app.otherUserInfo?.[location],
     actionFollow: app.actionFollow,
     error: app.error,

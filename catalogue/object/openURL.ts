@@ -1,5 +1,5 @@
-import { links } from '../../platform/links';
 import { log } from '../../core/helpers/log';
+import { openURL as openOutside } from '../../core/helpers/outsideLinks';
 
 const TAG = 'components_common_object';
 const OPENABLE = /^(https?:|mailto:)/i;
@@ -10,21 +10,14 @@ export function isOpenableAddress(url: unknown): url is string {
 }
 
 /**
- * Opens an address outside the app's scenes: a web page in a browser tab, a mail address in the
- * mail program. Any other scheme (javascript:, the app's own) opens nothing: such links come from
- * texts that anyone can write.
+ * Opens an address written in a text (a description, a comment): such texts come from anyone, so
+ * any scheme but a web page's or a mail address's (javascript:, the app's own) opens nothing, and
+ * the blanks a writer left around the address do not stop it.
  */
 export function openURL(url: string): Promise<boolean> {
   if (!isOpenableAddress(url)) {
     log(TAG, 'open_url_refused', url);
     return Promise.resolve(false);
   }
-  const address = url.trim();
-  return links.openURL(address).then(
-    () => true,
-    (error: unknown) => {
-      log(TAG, 'open_url_failed', { url: address, error: String(error) });
-      return false;
-    },
-  );
+  return openOutside(url.trim());
 }

@@ -3,12 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { connect, type ConnectedProps } from 'react-redux';
 import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { Helpers } from '../../core/helpers/Helpers';
+import { openURL } from '../../core/helpers/outsideLinks';
 import { translate } from '../../core/i18n/translate';
 import { nav } from '../../core/navigation/navigation';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import type { RootState } from '../../core/store/appState';
 import { ACCENT_TEXT } from '../../core/widgets/theme';
-import { links } from '../../platform/links';
 import octoprint from '../../media/printer_octoprint.png';
 import adventurer from '../../media/printer_flashforge_adventurer_3.png';
 import thunder from '../../media/printer_biqu_thunder.png';
@@ -38,7 +38,7 @@ export class ModelPrinter extends Component<Props> {
   }
 
   emailUs = () => {
-    links.openURL(contactMailto()).catch((error: unknown) => Helpers.log(TAG, 'emailUs', String(error)));
+    void openURL(contactMailto());
   };
 
   render() {

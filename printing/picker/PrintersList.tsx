@@ -264,7 +264,7 @@ export class PrintersList extends Component<PrintersListProps, State> {
 
   openPremium = () => {
     const url = `${config.DEFAULT_SITE_DOMAIN}premium`;
-    links.openURL(url).catch(() => links.openURL(url).catch(() => undefined));
+    links.openURL(url).catch(() => undefined);
   };
 
   openAdd = () => nav.open('Printers', { tc: false, addToUser: true });

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../core/config/config';
 import { Helpers } from '../../core/helpers/Helpers';
+import { openURL } from '../../core/helpers/outsideLinks';
 import { translate } from '../../core/i18n/translate';
 import { useSceneFocused } from '../../core/navigation/sceneEvents';
 import { camera } from '../../platform/camera';
-import { links } from '../../platform/links';
 import { QrCameraView } from '../../platform/qrCamera';
 import { shortLinkBase } from './printerCode';
 
@@ -28,16 +28,11 @@ export function octoprintHelpUrl(): string {
   return `${shortLinkBase(config.SHORTEN_DOMAIN)}/octoprint`;
 }
 
-/** Opens an address outside the app (a browser tab); an address that cannot open is only logged. */
-export function openURL(url: string): void {
-  links.openURL(url).catch((error: unknown) => Helpers.log(TAG, 'openURL', String(error)));
-}
-
 function checkPermission(): void {
   void camera.cameraAccessGranted().then((granted) => {
     if (granted !== false) return;
     if (Platform.OS === 'ios') {
-      openURL('app-settings:');
+      void openURL('app-settings:');
       return;
     }
     camera.requestCameraPermission().catch((error: unknown) => {
@@ -75,7 +70,7 @@ export function QrScanner({ visible, model, codeFound, closeCamera }: QrScannerP
       {model === 'octoprint' ? (
         <View style={styles.help}>
           <Text style={styles.helpText}>{translate('connect_printer_howto_octoprint')}</Text>
-          <Pressable accessibilityRole="link" onPress={() => openURL(helpUrl)}>
+          <Pressable accessibilityRole="link" onPress={() => void openURL(helpUrl)}>
             <Text style={[styles.helpText, styles.underline]}>{helpUrl}</Text>
           </Pressable>
         </View>

@@ -1,4 +1,5 @@
 import { translate } from '../../core/i18n/translate';
+import { statusTone, titleCase, type StatusTone } from '../printers/printerNames';
 import type { Id, QueuePrinter, QueueTask } from './queueTypes';
 
 // The texts of the queue's rows and headers. Ages, "Preparing" and "No Raft" are the same in every
@@ -34,10 +35,8 @@ export function formatDateToHumanReadable(createdAt: unknown, now: number = Date
   return 'now';
 }
 
-/** The first letter of each word in upper case. */
-export function titleWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
+// The queue shows words and status colours as the printers list does.
+export { titleCase as titleWords, type StatusTone };
 
 export const firstUpper = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -84,17 +83,15 @@ export function taskPrinterLine(task: QueueTask, printers: readonly QueuePrinter
 export function printerNameLine(printer: QueuePrinter): { text: string; own: boolean } | null {
   if (isText(printer.name)) return { text: printer.name, own: true };
   if (isText(printer.printer?.name)) return { text: printer.printer.name, own: false };
-  if (isText(printer.model)) return { text: titleWords(printer.model), own: false };
+  if (isText(printer.model)) return { text: titleCase(printer.model), own: false };
   return null;
 }
-
-export type StatusTone = 'free' | 'offline' | 'other';
 
 /** The status word of a printer, as the queue takes it: busy while it holds one of its tasks. */
 export function printerStatusWord(printer: QueuePrinter, printersInUse: ReadonlySet<Id>): { text: string; tone: StatusTone } | null {
   const status = printersInUse.has(printer.id) && printer.status !== 'offline' ? 'busy' : printer.status;
   if (!isText(status)) return null;
-  return { text: titleWords(status), tone: status === 'free' ? 'free' : status === 'offline' ? 'offline' : 'other' };
+  return { text: titleCase(status), tone: statusTone(status) };
 }
 
 /**

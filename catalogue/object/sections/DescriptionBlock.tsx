@@ -5,12 +5,12 @@ import { translate } from '../../../core/i18n/translate';
 import { HtmlText } from '../../../core/widgets/HtmlText';
 import { ACCENT, ACCENT_TEXT } from '../../../core/widgets/theme';
 import type { LooseObject } from '../objectRules';
+import { openURL } from '../openURL';
 import { dimensionsText, htmlWhenPresent, licenceTerms, type LicenceIcon } from './sectionRules';
 
 interface Props {
   object: LooseObject;
   handleUrl: (url: string) => void;
-  openURL: (url: string) => void;
 }
 
 const HTML_STYLES = { p: { fontSize: 14, color: '#333', lineHeight: 20 }, a: { color: ACCENT_TEXT, textDecorationLine: 'underline' as const } };
@@ -32,7 +32,7 @@ export function licensingPageUrl(siteBase: string = config.DEFAULT_SITE_DOMAIN):
 }
 
 /** Description, printing details, dimensions and licence terms; drawn while the description is expanded. */
-export function DescriptionBlock({ object, handleUrl, openURL }: Props) {
+export function DescriptionBlock({ object, handleUrl }: Props) {
   const description = htmlWhenPresent(object.description, object.description_html);
   const details = htmlWhenPresent(object.printing_details, object.printing_details_html);
   const dimensions = dimensionsText(object.dimensions);
@@ -41,12 +41,12 @@ export function DescriptionBlock({ object, handleUrl, openURL }: Props) {
       {description !== null && <HtmlText html={description} tagsStyles={HTML_STYLES} onLinkPress={handleUrl} baseStyle={styles.html} />}
       {details !== null && <HtmlText html={details} tagsStyles={HTML_STYLES} onLinkPress={handleUrl} baseStyle={styles.html} />}
       {dimensions !== null && <Text style={styles.dimensions}>{dimensions}</Text>}
-      <Licences object={object} openURL={openURL} />
+      <Licences object={object} />
     </View>
   );
 }
 
-function Licences({ object, openURL }: { object: LooseObject; openURL: (url: string) => void }) {
+function Licences({ object }: { object: LooseObject }) {
   const terms = licenceTerms(object);
   if (terms === null) return null;
   return (
@@ -65,7 +65,7 @@ function Licences({ object, openURL }: { object: LooseObject; openURL: (url: str
         ))
       )}
       <Pressable
-        onPress={() => openURL(licensingPageUrl())}
+        onPress={() => void openURL(licensingPageUrl())}
         accessibilityRole="link"
         accessibilityLabel={translate('accessibility_label_visit_licenses')}
         accessibilityHint={translate('accessibility_hint_visit_licenses')}

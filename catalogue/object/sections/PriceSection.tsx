@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../../core/i18n/translate';
 import { ACCENT, ACCENT_TEXT } from '../../../core/widgets/theme';
 import type { LooseObject } from '../objectRules';
+import { openURL } from '../openURL';
 import { priceText } from './sectionRules';
 
 interface Props {
   object: LooseObject;
-  openURL: (url: string) => void;
 }
 
-export function PriceSection({ object, openURL }: Props) {
+export function PriceSection({ object }: Props) {
   const price = priceText(object);
   if (price === null) return null;
   const purchase = typeof object.purchase_url === 'string' && object.purchase_url !== '' ? object.purchase_url : null;
@@ -19,7 +19,7 @@ export function PriceSection({ object, openURL }: Props) {
       {purchase && (
         <Pressable
           style={styles.button}
-          onPress={() => openURL(purchase)}
+          onPress={() => void openURL(purchase)}
           accessibilityRole="button"
           accessibilityLabel={translate('accessibility_label_open_external_url')}
           accessibilityHint={translate('accessibility_hint_open_external_url')}
