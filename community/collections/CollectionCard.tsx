@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CardModal } from '../../core/widgets/CardModal';
 import { translate } from '../../core/i18n/translate';
-import { ACCENT_TEXT, LIGHT } from '../../core/widgets/theme';
+import { ACCENT_TEXT } from '../../core/widgets/theme';
 
 interface Props {
   visible: boolean;
@@ -27,16 +27,7 @@ export function CollectionCard({ visible, mode, showName, name, type, onName, on
   const disabled = name === '';
   const testID = `collection-${mode}-card`;
   return (
-    <ReactNativeModal
-      isVisible={visible}
-      onBackdropPress={onDismiss}
-      onBackButtonPress={onCancel}
-      backdropOpacity={0}
-      useNativeDriver={false}
-      avoidKeyboard={Platform.OS === 'ios'}
-      style={styles.modal}
-    >
-      <View style={[styles.card, Platform.OS === 'ios' && styles.lifted]} role="dialog" aria-modal aria-label={translate(mode === 'create' ? 'user_profile_create_collection' : 'objects_collection_edit')} testID={testID}>
+    <CardModal visible={visible} onCancel={onCancel} onDismiss={onDismiss} label={translate(mode === 'create' ? 'user_profile_create_collection' : 'objects_collection_edit')} testID={testID}>
         {showName ? (
           <TextInput
             style={styles.input}
@@ -61,15 +52,11 @@ export function CollectionCard({ visible, mode, showName, name, type, onName, on
             <Text style={styles.send}>{action}</Text>
           </Pressable>
         </View>
-      </View>
-    </ReactNativeModal>
+    </CardModal>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'center', alignItems: 'center' },
-  card: { width: '90%', maxWidth: 380, backgroundColor: LIGHT, borderRadius: 6, padding: 20, borderWidth: 1, borderColor: '#dddddd' },
-  lifted: { marginTop: -50 },
   input: { height: 42, borderBottomWidth: 1, borderBottomColor: '#cccccc', fontSize: 16, color: '#222222', paddingHorizontal: 4 },
   picker: { marginTop: 16, height: 40, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },

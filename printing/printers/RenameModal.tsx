@@ -1,5 +1,5 @@
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CardModal } from '../../core/widgets/CardModal';
 import { translate } from '../../core/i18n/translate';
 import { ACCENT_TEXT } from '../../core/widgets/theme';
 
@@ -17,16 +17,7 @@ interface Props {
 /** The card in which a printer gets its own name. */
 export function RenameModal({ visible, value, onChange, onCancel, onDismiss, onEdit }: Props) {
   return (
-    <ReactNativeModal
-      isVisible={visible}
-      onBackdropPress={onDismiss}
-      onBackButtonPress={onCancel}
-      backdropOpacity={0}
-      useNativeDriver={false}
-      avoidKeyboard={Platform.OS === 'ios'}
-      style={styles.modal}
-    >
-      <View style={[styles.card, Platform.OS === 'ios' && styles.lifted]} role="dialog" aria-modal aria-label={translate('menu_edit_name')} testID="printer-rename">
+    <CardModal visible={visible} onCancel={onCancel} onDismiss={onDismiss} label={translate('menu_edit_name')} testID="printer-rename">
         <TextInput
           style={styles.input}
           value={value}
@@ -46,15 +37,11 @@ export function RenameModal({ visible, value, onChange, onCancel, onDismiss, onE
             <Text style={styles.edit}>{translate('menu_edit')}</Text>
           </Pressable>
         </View>
-      </View>
-    </ReactNativeModal>
+    </CardModal>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'center', alignItems: 'center' },
-  card: { width: '90%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 6, padding: 20, borderWidth: 1, borderColor: '#dddddd' },
-  lifted: { marginTop: -50 },
   input: { height: 42, borderBottomWidth: 1, borderBottomColor: '#cccccc', fontSize: 16, color: '#222222', paddingHorizontal: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
