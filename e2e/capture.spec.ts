@@ -28,7 +28,7 @@ test('captures and picks join the strip; the camera lives only in front; NEXT ha
   await takePicture(page, 1);
   await pickFiles(page, ['one.png', 'two.png']);
   await expect(scene.getByText('x3')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h26-capture.png' });
+  await page.screenshot({ path: test.info().outputPath('capture.png') });
   expect(await axeFindings(page, '[data-scene="UploadPicture"]')).toEqual([]);
 
   // Another tab in front: the camera is let go.

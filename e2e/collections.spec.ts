@@ -37,7 +37,7 @@ test('the own collections: create, a taken name, edit to private, the contents w
   await profile.getByRole('tab', { name: 'Collections' }).click();
   const list = profile.getByTestId('user-collections');
   await expect(list.locator('[data-testid^="collection-row-"]')).toHaveCount(15);
-  await page.screenshot({ path: '/tmp/h24-list.png' });
+  await page.screenshot({ path: test.info().outputPath('list.png') });
   expect(await axeFindings(page, '[data-testid="user-collections"]')).toEqual([]);
 
   // Create "Vases" without touching the choice: it stands second.
@@ -72,7 +72,7 @@ test('the own collections: create, a taken name, edit to private, the contents w
   const contents = page.locator('[data-scene="ObjectsCollection"]');
   const cells = contents.locator('[data-testid^="collection-object-"]');
   await expect(cells).toHaveCount(30);
-  await page.screenshot({ path: '/tmp/h24-contents.png' });
+  await page.screenshot({ path: test.info().outputPath('contents.png') });
   await contents.getByTestId('collection-grid').hover();
   for (let i = 0; i < 6 && (await cells.count()) <= 30; i++) await page.mouse.wheel(0, 4_000);
   await expect.poll(() => cells.count()).toBeGreaterThan(30);
@@ -91,7 +91,7 @@ test('the own collections: create, a taken name, edit to private, the contents w
   await page.waitForTimeout(450);
   await page.mouse.up();
   await expect(page.getByTestId('collection-object-options')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h24-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
   await page.getByTestId('collection-object-options-cover').click();
   await expect(contents.getByTestId(targetId).getByTestId('cover-pill')).toBeVisible();
   await expect(contents.getByTestId('cover-pill')).toHaveCount(1);

@@ -88,7 +88,7 @@ test('a long thread pages by scrolling, routes its links, and takes a comment wi
   ]);
   await expect(composer.getByRole('button', { name: 'Remove picture' })).toHaveCount(2);
   await expect(composer.getByText('Is it a print picture of the object?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14-composer.png' });
+  await page.screenshot({ path: test.info().outputPath('composer.png') });
 
   const upload = page.waitForRequest((request) => isApi('POST', /\/image$/)(request));
   const posted = page.waitForResponse((response) => isApi('POST', /\/comment$/)(response.request()));

@@ -82,7 +82,7 @@ test('the maker follows a suggested user, pages on, reloads with a pull and open
   const name = (await card.getByTestId('follow-button').getAttribute('aria-label'))!.replace(/^Follow /, '');
   await card.getByTestId('follow-button').click();
   await expect(card.getByTestId('unfollow-button')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h17-feed.png' });
+  await page.screenshot({ path: test.info().outputPath('feed.png') });
   const following = await (await fetch(`${site}/api/v2/users/maker/following?page=1&per_page=50&app=2`, { headers: { Key: SANDBOX_API_KEY } })).json();
   expect(following.items.map((entry: { username: string }) => entry.username)).toContain(name);
 

@@ -44,7 +44,7 @@ test('an object from Home shows its sections; a visitor likes through the sign-i
   await expect(screen.getByTestId('object-description')).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'Licenses' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Collapse description' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h12-object.png' });
+  await page.screenshot({ path: test.info().outputPath('object.png') });
 
   // The bars around the scene are the navigator's; the page is what this checks.
   expect(await axeFindings(page, '[data-testid="object-screen"]')).toEqual([]);
@@ -88,7 +88,7 @@ test('a picture opens the viewer and Escape closes it; a description link opens 
   await expect(viewer.getByTestId('image-viewer-footer')).toHaveText(/^Uploaded by \S+$/);
   await expect(viewer.getByTestId('image-viewer-open-print')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('data-status-bar-style', 'light-content');
-  await page.screenshot({ path: '/tmp/h12-viewer.png' });
+  await page.screenshot({ path: test.info().outputPath('viewer.png') });
   // A horizontal drag of 160 flips to the next picture; a shorter one does not.
   const indicator = viewer.getByTestId('image-viewer-indicator');
   await expect(indicator).toHaveText(/^1\/\d+$/);
@@ -142,7 +142,7 @@ test('the 3D button shows the viewer page of the first file, and a tile switches
   const tiles = viewer.getByRole('button');
   expect(await tiles.count()).toBeGreaterThan(1);
   await expect(page.frameLocator('[data-testid="threed-viewer"] iframe').locator('.name')).toHaveText(/\.stl$/);
-  await page.screenshot({ path: '/tmp/h12-3d.png' });
+  await page.screenshot({ path: test.info().outputPath('3d.png') });
   await tiles.nth(1).click();
   await expect(frame).not.toHaveAttribute('src', firstSrc!);
   await expect(page.frameLocator('[data-testid="threed-viewer"] iframe').locator('.name')).toHaveText(/\.obj$/i);

@@ -22,7 +22,7 @@ test('a print from a link: a visitor likes through the sign-in, then opens its o
   expect(await scene.getAttribute('data-location')).toMatch(/^external-7001-\d{1,3}$/);
   await expect(scene.getByTestId('print-images')).toBeVisible();
   await expect(scene.getByText(/views$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h22-print.png' });
+  await page.screenshot({ path: test.info().outputPath('print.png') });
 
   expect(await axeFindings(page, '[data-scene="PrintSearch"]')).toEqual([]);
 
@@ -144,7 +144,7 @@ test('the comments of a print: paging, a comment, a reply, an edit, a delete, an
   const deleted = thread.getByTestId(id);
   await expect(deleted).not.toContainText('and it held');
   await expect(deleted.locator('> *').first()).toHaveCSS('opacity', '0.5');
-  await page.screenshot({ path: '/tmp/h22-comments.png' });
+  await page.screenshot({ path: test.info().outputPath('comments.png') });
 
   // A profile link in a comment opens the profile of the search tab.
   await thread.getByTestId('comment-86001').getByRole('link').click();

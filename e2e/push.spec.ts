@@ -53,7 +53,7 @@ test('signed in on Home, a push shows its banner, reports 2, and a tap opens wha
   await expect(banner).toBeVisible();
   await expect.poll(() => statusOf('maker', aboutObject.notification_id)).toBe(2);
   expect(await axeFindings(page, '[data-testid="push-banner"]', { withContrast: true })).toEqual([]);
-  await page.screenshot({ path: '/tmp/h18-banner.png' });
+  await page.screenshot({ path: test.info().outputPath('banner.png') });
 
   // The object page of the home tab loads the object the message names.
   const loaded = page.waitForRequest((request) => request.url().includes(`/api/v2/objects/${aboutObject.object!.id}?`));

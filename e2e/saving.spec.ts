@@ -69,7 +69,7 @@ test('maker saves for later, files the object into a new private collection and 
   await expect(page.getByTestId('object-page')).toHaveCSS('opacity', '0.3');
   await expect.poll(async () => (await sheet.boundingBox())?.y ?? 9999).toBeLessThan(860 - 100);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h15-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
   expect(await axeFindings(page, '[data-testid="collections-sheet"]')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
@@ -83,7 +83,7 @@ test('maker saves for later, files the object into a new private collection and 
   await expect(dialog.getByLabel('Name')).toBeFocused();
   await page.keyboard.type('Desk');
   await dialog.getByRole('combobox').selectOption('0');
-  await page.screenshot({ path: '/tmp/h15-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('dialog.png') });
   expect(await axeFindings(page, '[data-testid="create-collection"]')).toEqual([]);
   const created = page.waitForResponse((response) => response.request().method() === 'POST' && /\/api\/v2\/collection(\?|$)/.test(response.url()));
   await dialog.getByRole('button', { name: 'Create collection' }).click();
@@ -96,7 +96,7 @@ test('maker saves for later, files the object into a new private collection and 
   await page.getByRole('button', { name: 'Remove from saved objects' }).click();
   const deskRow = sheet.getByRole('checkbox', { name: 'Desk' });
   await expect(deskRow).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/tmp/h15-sheet-desk.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet-desk.png') });
 
   // Unticking takes it out on the sandbox; the object stays saved for later.
   const removed = page.waitForRequest(isSave('DELETE', OBJECT, desk));
@@ -123,14 +123,14 @@ test('the More menu shares the address, opens the site page and the picture uplo
   const menu = page.getByTestId('more-menu');
   await expect(menu).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h15-more.png' });
+  await page.screenshot({ path: test.info().outputPath('more.png') });
   expect(await axeFindings(page, '[data-testid="more-menu"]')).toEqual([]);
 
   // Headless Chromium has no Web Share: the dialog shows the title and copies the address.
   await menu.getByRole('button', { name: 'Share this object' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Share this Tessaloom object!' });
   await expect(dialog.getByText(/^3D Print .+ from Tessaloom/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h15-share.png' });
+  await page.screenshot({ path: test.info().outputPath('share.png') });
   await dialog.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('The link is copied to your clipboard')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());

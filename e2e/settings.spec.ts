@@ -57,13 +57,13 @@ test('the notifications list: open, mark by swiping, delete from the sheet, pull
   await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('settings-unread-badge')).toHaveText(String(await unreadOf('maker')));
   expect(await axeFindings(page, '[data-testid="settings-screen"]')).toEqual([]);
-  await page.screenshot({ path: '/tmp/h25-settings.png' });
+  await page.screenshot({ path: test.info().outputPath('settings.png') });
 
   await page.getByTestId('settings-notifications').click();
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await expect(rows(page)).toHaveCount(15);
   expect(await axeFindings(page, '[data-testid="notifications-screen"]')).toEqual([]);
-  await page.screenshot({ path: '/tmp/h25-notifications.png' });
+  await page.screenshot({ path: test.info().outputPath('notifications.png') });
 
   // A tap reports it read by its notification id and opens its object in the profile tab.
   const shownIds = await page.getByTestId('notifications-list').locator(ITEMS).evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
@@ -96,7 +96,7 @@ test('the notifications list: open, mark by swiping, delete from the sheet, pull
   const second = seeded.find((n) => n.id !== first.id && n.status === 3) ?? seeded[1];
   await longPress(page, rowOf(page, second.id).getByTestId('notification-row'));
   await expect(page.getByTestId('notification-sheet')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h25-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
   await page.getByTestId('sheet-delete').click();
   await expect(page.getByTestId('notification-sheet')).toHaveCount(0);
   await expect(rowOf(page, second.id)).toHaveCount(0);
@@ -123,7 +123,7 @@ test('the notifications list: open, mark by swiping, delete from the sheet, pull
   await expect(page.getByTestId('notification-settings-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Community' })).toBeVisible();
   expect(await axeFindings(page, '[data-testid="notification-settings-screen"]')).toEqual([]);
-  await page.screenshot({ path: '/tmp/h25-notification-settings.png' });
+  await page.screenshot({ path: test.info().outputPath('notification-settings.png') });
   const followers = page.getByRole('switch', { name: 'New followers' });
   const wasOn = await followers.isChecked();
   await followers.click();
@@ -155,7 +155,7 @@ test('feedback, the discount code, About, and signing out before another user si
   await expect(page.getByTestId('feedback-subject')).toBeFocused();
   await page.getByTestId('feedback-subject').fill('Crash & freeze');
   expect(await axeFindings(page, '[data-testid="feedback-modal"]')).toEqual([]);
-  await page.screenshot({ path: '/tmp/h25-feedback.png' });
+  await page.screenshot({ path: test.info().outputPath('feedback.png') });
   await page.getByTestId('feedback-continue').click();
   await expect(modal).toHaveCount(0);
   const mailto = await page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos);

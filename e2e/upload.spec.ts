@@ -63,7 +63,7 @@ test('a handed-over scan becomes a private object with its file and picture', as
   await page.getByLabel('Description (optional)').fill('Found on the beach');
   await page.getByLabel('Tags (comma separeted)').fill('shell, beach');
   await expect(page.getByTestId('upload-visibility-label')).toHaveText('Public');
-  await page.screenshot({ path: '/tmp/h27-form.png' });
+  await page.screenshot({ path: test.info().outputPath('form.png') });
   expect(await axeFindings(page, [], { withContrast: true })).toEqual([]);
 
   await page.getByRole('switch').click();
@@ -74,12 +74,12 @@ test('a handed-over scan becomes a private object with its file and picture', as
   await expect(page.getByTestId('upload-step-1')).toBeVisible();
   const frame = sheetFrame(page);
   await expect(frame.getByRole('heading', { name: 'Sign in to Tessaloom' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h27-sign-in.png' });
+  await page.screenshot({ path: test.info().outputPath('sign-in.png') });
   await fillSignIn(frame, 'maker', 'maker-pass');
 
   for (const step of [1, 2, 3]) await expect(page.getByTestId(`step-${step}-check`)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Upload successful!')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h27-done.png' });
+  await page.screenshot({ path: test.info().outputPath('done.png') });
   expect(await axeFindings(page, [], { withContrast: true })).toEqual([]);
 
   const creation = sent.filter((request) => new URL(request.url()).pathname.endsWith('/object'));

@@ -90,7 +90,7 @@ test('camera and gallery to a posted print of another designer’s object', asyn
   await frame.press('ArrowRight');
   expect(Number(await frame.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
   expect(await axeFindings(page, '[role="dialog"]')).toEqual([]);
-  await page.screenshot({ path: '/tmp/crop-step.png' });
+  await page.screenshot({ path: test.info().outputPath('crop-step.png') });
   // Cancelled, nothing changes; the next opening starts centred again.
   await cropStep.getByRole('button', { name: 'Cancel' }).click();
   await expect(cropStep).toHaveCount(0);
@@ -140,7 +140,7 @@ test('camera and gallery to a posted print of another designer’s object', asyn
   await form.getByTestId('form-comment').fill('Printed in one go');
 
   expect(await axeFindings(page, '[data-scene="UploadPicturesForm"]')).toEqual([]);
-  await page.screenshot({ path: '/tmp/h26-form.png' });
+  await page.screenshot({ path: test.info().outputPath('form.png') });
 
   const imageReply = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/image'));
   const postRequest = page.waitForRequest((request) => request.method() === 'POST' && /\/objects\/1001\/print$/.test(new URL(request.url()).pathname));

@@ -3,7 +3,7 @@ import { createSeed, type Db } from './seed';
 import { TokenStore } from './auth/tokens';
 import { FaultQueue } from './faults';
 import { PushService } from './push/service';
-import { freshSlicer, type SlicerState } from './slicer';
+import { freshSlicer, type SlicerState } from './slicerState';
 
 export interface SandboxUrls {
   app: string;
