@@ -116,3 +116,30 @@ test('a card opens its object in the search tab in a search slot, and back shows
   await expect(page.getByTestId('search-input')).toHaveValue('vase');
   await expect.poll(() => themeColour(page)).toBe('#0f4d3d');
 });
+
+test('print results show who posted each print, and the avatar opens that user in the search tab', async ({ page }) => {
+  await openSearch(page);
+  await submit(page, 'print');
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open filters' }).click();
+  const filters = page.getByTestId('search-filters');
+  await filters.getByRole('checkbox', { name: 'Prints' }).click();
+  const reply = page.waitForResponse((response) => new URL(response.url()).searchParams.get('print') === '1');
+  await filters.getByRole('button', { name: 'Search', exact: true }).click();
+  const first = ((await (await reply).json()) as { items: { id: number; user: { username: string; avatar_url: string } }[] }).items[0];
+  expect(first.user.username).not.toBe('');
+
+  const card = page.getByTestId(`object-card-${first.id}`);
+  await expect(card.getByRole('link', { name: `Open profile: ${first.user.username}` })).toHaveText(first.user.username);
+  const avatar = card.getByRole('button', { name: `Open profile: ${first.user.username}` });
+  await expect(avatar.locator('img')).toHaveAttribute('src', first.user.avatar_url);
+  await expect(card.getByTestId('card-save')).toHaveCount(0);
+  expect(await axeFindings(page, '[data-testid="search-screen"]')).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('print-results.png') });
+
+  await avatar.click();
+  const profile = page.locator('[data-scene="ProfileSearch"]');
+  await expect(profile.getByTestId('profile-header')).toContainText(`@${first.user.username}`);
+  expect(await profile.getAttribute('data-location')).toMatch(/^search-\d{1,3}$/);
+  await expect(page.getByTestId('tab-Search')).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,11 +1,13 @@
-// Short messages at the bottom of the screen. Phones draw them themselves; in the browser the
-// ToastHost widget mounted by the navigator draws what is announced here.
+// Short messages: short toasts at the bottom of the screen, long ones in its centre. Phones draw
+// them themselves; in the browser the ToastHost widget mounted by the navigator draws what is
+// announced here.
 
 export type ToastDuration = 'short' | 'long';
 
 export interface ToastMessage {
   id: number;
   text: string;
+  duration: ToastDuration;
   durationMs: number;
 }
 
@@ -22,7 +24,8 @@ let nextId = 1;
 export const toast = {
   show(text: string, duration: ToastDuration = 'short') {
     if (typeof text !== 'string' || text === '') return;
-    const message = { id: nextId++, text, durationMs: TOAST_DURATIONS[duration] ?? TOAST_DURATIONS.short };
+    const length: ToastDuration = duration === 'long' ? 'long' : 'short';
+    const message = { id: nextId++, text, duration: length, durationMs: TOAST_DURATIONS[length] };
     for (const listener of listeners) listener(message);
   },
 } satisfies ToastApi;

@@ -8,6 +8,8 @@ interface Props {
   objects: ListObject[];
   /** The bare location of the list: the tab its cards open their scenes in. */
   location: string;
+  /** A print without a designer is shown under the user who posted it (the search list); else it names nobody. */
+  takesPrintUser?: boolean;
   /** More pages exist: the footer spins. */
   loadMore: boolean;
   /** The end came within half a screen. */
@@ -24,7 +26,7 @@ const keyOf = (item: ListObject) => String(item.id);
  * leave the cards alone.
  */
 export class CardList extends PureComponent<Props> {
-  renderObjects = ({ item }: { item: ListObject }) => <ObjectCard {...listCardProps(item)} location={this.props.location} />;
+  renderObjects = ({ item }: { item: ListObject }) => <ObjectCard {...listCardProps(item, this.props.takesPrintUser === true)} location={this.props.location} />;
 
   render() {
     return (

@@ -19,10 +19,12 @@ export interface ImageViewerModalProps {
   onClose: () => void;
   /** Called with the print's id after the viewer has been closed. */
   onOpenPrint?: (id: number | string) => void;
+  /** How far down a drag must go to close the viewer, where a page wants its own distance. */
+  swipeDownDistance?: number;
 }
 
 /** Pictures full screen: zoomable, flipped by a horizontal drag, closed by a swipe down. */
-export function ImageViewerModal({ visible, images, index, record, kind, onClose, onOpenPrint }: ImageViewerModalProps) {
+export function ImageViewerModal({ visible, images, index, record, kind, onClose, onOpenPrint, swipeDownDistance }: ImageViewerModalProps) {
   const [position, setPosition] = useState(index);
   const { width, height } = useWindowDimensions();
 
@@ -62,6 +64,7 @@ export function ImageViewerModal({ visible, images, index, record, kind, onClose
             label={`${shown + 1} / ${count}`}
             onFlip={flip}
             onSwipeDown={onClose}
+            swipeDownDistance={swipeDownDistance}
           />
         )}
         {count > 1 && (

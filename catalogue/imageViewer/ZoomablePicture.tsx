@@ -4,7 +4,7 @@ import { Spinner } from '../../core/widgets/Spinner';
 
 /** A horizontal drag this long flips to the neighbouring picture. */
 export const FLIP_DISTANCE = 160;
-/** A drag down this long closes the viewer. */
+/** A drag down this long closes the viewer, unless its page asks for another distance. */
 export const SWIPE_DOWN_DISTANCE = 120;
 const ZOOMED = 2.5;
 const MAX_ZOOM = 4;
@@ -14,9 +14,9 @@ const TAP_SLOP = 8;
 export type DragOutcome = 'flip-next' | 'flip-previous' | 'close' | 'none';
 
 /** What an unzoomed drag that ended at (dx, dy) does. */
-export function dragOutcome(dx: number, dy: number): DragOutcome {
+export function dragOutcome(dx: number, dy: number, swipeDownDistance = SWIPE_DOWN_DISTANCE): DragOutcome {
   if (Math.abs(dx) >= FLIP_DISTANCE && Math.abs(dx) > Math.abs(dy)) return dx < 0 ? 'flip-next' : 'flip-previous';
-  if (dy >= SWIPE_DOWN_DISTANCE && dy > Math.abs(dx)) return 'close';
+  if (dy >= swipeDownDistance && dy > Math.abs(dx)) return 'close';
   return 'none';
 }
 
@@ -26,6 +26,7 @@ interface Props {
   label: string;
   onFlip: (step: 1 | -1) => void;
   onSwipeDown: () => void;
+  swipeDownDistance?: number;
 }
 
 const distance = (event: GestureResponderEvent) => {
@@ -39,13 +40,13 @@ type KeyEvent = { key?: string; nativeEvent?: { key?: string } };
  * One picture of the viewer. Unzoomed, a drag flips or closes; a double tap (or a pinch) zooms,
  * and then a drag moves the picture. The keyboard does the same with the arrows, + and -.
  */
-export function ZoomablePicture({ url, size, label, onFlip, onSwipeDown }: Props) {
+export function ZoomablePicture({ url, size, label, onFlip, onSwipeDown, swipeDownDistance }: Props) {
   const [loading, setLoading] = useState(true);
   const drag = useRef(new Animated.ValueXY()).current;
   const scale = useRef(new Animated.Value(1)).current;
   const zoom = useRef({ scale: 1, offsetX: 0, offsetY: 0, pinchStart: 0, pinchScale: 1, lastTap: 0 });
-  const latest = useRef({ onFlip, onSwipeDown });
-  latest.current = { onFlip, onSwipeDown };
+  const latest = useRef({ onFlip, onSwipeDown, swipeDownDistance });
+  latest.current = { onFlip, onSwipeDown, swipeDownDistance };
 
   const setZoom = (next: number) => {
     const z = zoom.current;
@@ -104,7 +105,7 @@ export function ZoomablePicture({ url, size, label, onFlip, onSwipeDown }: Props
             drag.setValue({ x: z.offsetX, y: z.offsetY });
             return;
           }
-          const outcome = dragOutcome(gesture.dx, gesture.dy);
+          const outcome = dragOutcome(gesture.dx, gesture.dy, latest.current.swipeDownDistance);
           Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
           if (outcome === 'flip-next') latest.current.onFlip(1);
           else if (outcome === 'flip-previous') latest.current.onFlip(-1);

@@ -82,4 +82,12 @@ describe('a drag on an unzoomed picture', () => {
   ])('by (%i, %i) does %s', (dx, dy, outcome) => {
     expect(dragOutcome(dx, dy)).toBe(outcome);
   });
+
+  it.each([
+    [0, 159, 'none'],
+    [0, 160, 'close'],
+    [-170, 165, 'flip-next'],
+  ])('on a page that asks for a drag down of 160, by (%i, %i) does %s', (dx, dy, outcome) => {
+    expect(dragOutcome(dx, dy, 160)).toBe(outcome);
+  });
 });

@@ -35,7 +35,7 @@ export class SearchResults extends PureComponent<SearchResultsProps> {
         </View>
       );
     }
-    return <CardList testID="search-list" style={styles.area} objects={objects} location="search" loadMore={this.props.loadMore} onEndReached={this.props.onEndReached} />;
+    return <CardList testID="search-list" style={styles.area} objects={objects} location="search" takesPrintUser loadMore={this.props.loadMore} onEndReached={this.props.onEndReached} />;
   }
 }
 

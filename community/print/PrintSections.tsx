@@ -48,7 +48,10 @@ export function PrintSections({ page }: { page: PrintSectionsHost }) {
   );
 }
 
+/** The print page's viewer wants a longer drag down before it closes than the object page's. */
+const SWIPE_DOWN_TO_CLOSE = 160;
+
 /** The page's one picture viewer, for the print's pictures and a comment's attachments. */
 export function PrintImageViewer({ page, onClose }: { page: PrintSectionsHost; onClose: () => void }) {
-  return <ImageViewerModal {...viewerShown(page.state, 'entity')} onClose={onClose} />;
+  return <ImageViewerModal {...viewerShown(page.state, 'entity')} onClose={onClose} swipeDownDistance={SWIPE_DOWN_TO_CLOSE} />;
 }

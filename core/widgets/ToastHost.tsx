@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { onToast, type ToastMessage } from '../../platform/toast';
 
-/** Draws the toasts announced through platform/toast, one after another. */
+/** Draws the toasts announced through platform/toast, one after another: long ones centred, short ones low. */
 export function ToastHost() {
   const [queue, setQueue] = useState<ToastMessage[]>([]);
   const current = queue[0];
@@ -17,7 +17,7 @@ export function ToastHost() {
 
   if (!current) return null;
   return (
-    <View style={styles.host} pointerEvents="none">
+    <View style={[styles.host, current.duration === 'long' ? styles.centre : styles.bottom]} pointerEvents="none" testID="toast-host">
       <View style={styles.toast} role="status" aria-live="polite">
         <Text testID="toast" style={styles.text}>
           {current.text}
@@ -28,7 +28,9 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center', zIndex: 1000 },
+  host: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+  bottom: { bottom: 90 },
+  centre: { top: 0, bottom: 0, justifyContent: 'center' },
   toast: { maxWidth: '85%', backgroundColor: 'rgba(40, 40, 40, 0.9)', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18 },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

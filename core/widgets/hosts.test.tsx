@@ -25,6 +25,17 @@ describe('ToastHost', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  it.each([
+    ['a short toast stands at the bottom', 'short', { top: '', bottom: '90px', justifyContent: '' }],
+    ['an unnamed length is short', undefined, { top: '', bottom: '90px', justifyContent: '' }],
+    ['a long toast stands in the centre', 'long', { top: '0px', bottom: '0px', justifyContent: 'center' }],
+  ] as const)('%s', (_case, duration, place) => {
+    render(<ToastHost />);
+    act(() => toast.show('Photos can not be saved in your library, please grant permissions', duration));
+    const { top, bottom, justifyContent } = getComputedStyle(screen.getByTestId('toast-host'));
+    expect({ top, bottom, justifyContent }).toEqual(place);
+  });
 });
 
 describe('AlertHost', () => {
