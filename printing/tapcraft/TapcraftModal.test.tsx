@@ -312,7 +312,7 @@ describe('printing', () => {
     const call = calls.list.find((c) => c.name === 'createPrintTask')!;
     await act(() => call.reply([{ type: USER_CREATE_PRINT_TASK, payload: { items, total_count: items.length } }]));
     act(() => vi.advanceTimersByTime(QUEUE_DELAY_MS));
-    expect(scene.opened.filter(([key]) => key === 'UserTasks')).toEqual(opened);
+    expect(scene.opened.filter((move) => (move as unknown[])[0] === 'UserTasks')).toEqual(opened);
     expect(toasts).toEqual(shown);
     expect(store.getState().app.createdPrintTask).toBe(false);
     expect(screen.getByTestId('tapcraft-menu')).toBeTruthy();
