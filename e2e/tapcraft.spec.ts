@@ -1,6 +1,6 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
 import { control, readControl } from './control';
-import { fillSignIn, sheetFrame, signInAsMaker } from './signInPage';
+import { fillSignIn, sheetFrame, signInAs, signInAsMaker } from './signInPage';
 import { watchErrors } from './pageWatch';
 import { SANDBOX_HOST, SANDBOX_PORTS } from '../sandbox/settings';
 import { axeFindings } from './axe';
@@ -230,4 +230,74 @@ test('add mode from the user printers: two models added, back to a reloaded list
   await expect.poll(() => api.filter((request) => pathOf(request) === 'GET /users/maker/printers').length).toBeGreaterThan(listsBefore);
   await expect(page.getByTestId('user-printers')).toContainText('Prusa MINI+');
   await expect(page.getByTestId('user-printers')).toContainText('Anycubic Kobra 2');
+});
+
+test('after a sign-in made on the Tapcraft screen the picker lists the user printers; a return without a pick keeps the picked printer on the page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await control('slicer', { beds: 2 });
+  await openObject(page, 1002);
+  await printFromObject(page);
+  await expect(page.getByTestId('tapcraft-beds')).toHaveText('1/2', { timeout: 15_000 });
+  await page.getByTestId('tapcraft-print').click();
+  await fillSignIn(sheetFrame(page), 'maker', 'maker-pass');
+  await expect(page.getByTestId('login-modal')).toHaveCount(0);
+  await expect(page.getByTestId('tapcraft-menu')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('tapcraft-printer').click();
+  const picker = page.getByTestId('printers-list');
+  await expect(picker.getByTestId('picker-printer-501')).toContainText('Workshop OctoPrint');
+  await expect(picker.getByTestId('picker-add')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('picker-after-sign-in.png') });
+  await picker.getByTestId('picker-model-1101-pick').click();
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Prusa i3 MK3S+');
+  const picked = { printerModel: 'prusa-i3-mk3s', printerImage: `${site}/api/v2/printer-images/prusa-i3-mk3s.svg` };
+  await expect.poll(async () => await lastState()).toMatchObject(picked);
+
+  // Opened again and left without a pick: the next state still names the picked printer.
+  await page.getByTestId('tapcraft-printer').click();
+  await page.getByTestId('picker-back').click();
+  await expect(page.getByTestId('printers-list')).toHaveCount(0);
+  const before = (await slicer()).received.length;
+  await page.getByTestId('tapcraft-copies').click();
+  await page.getByTestId('tapcraft-part-0-plus').click();
+  await expect.poll(async () => (await slicer()).received.length).toBeGreaterThan(before);
+  await expect.poll(async () => ((await lastState())?.data as Array<{ quantity: number }>)?.[0]?.quantity).toBe(2);
+  expect(await lastState()).toMatchObject({ ...picked, printerSelected: { id: 1101 } });
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Prusa i3 MK3S+');
+  expect(errors).toEqual([]);
+});
+
+test('a user without an e-mail address is asked for one before the G-code goes out, and learns where it went', async ({ page }) => {
+  const errors = watchErrors(page);
+  const api = watchApi(page);
+  await control('slicer', { beds: 2 });
+  await signInAs(page, 'sam', 'sam-pass');
+  await openObject(page, 1002);
+  await printFromObject(page);
+  await expect(page.getByTestId('tapcraft-beds')).toHaveText('1/2', { timeout: 15_000 });
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Select 3D Printer');
+  await page.getByTestId('tapcraft-printer').click();
+  await page.getByTestId('printers-list').getByTestId('picker-model-1143-pick').click();
+  await expect(page.getByTestId('tapcraft-printer')).toContainText('Tessaloom Maker One');
+  await expect(page.getByTestId('tapcraft-email')).toHaveCount(0);
+
+  await page.getByTestId('tapcraft-print').click();
+  const email = page.getByPlaceholder('Type your email');
+  await expect(email).toBeFocused();
+  await expect(page.getByTestId('tapcraft-gcode')).toBeDisabled();
+  expect(api.map(pathOf)).not.toContain('POST /print-tasks');
+  await page.screenshot({ path: test.info().outputPath('tapcraft-asks-address.png') });
+  expect(await axeFindings(page, '[data-testid="tapcraft"]')).toEqual([]);
+
+  await email.fill('sam@example');
+  await expect(page.getByTestId('tapcraft-gcode')).toBeDisabled();
+  await email.fill('sam@example.org');
+  await page.getByTestId('tapcraft-gcode').click();
+  await expect(page.getByText("Slicing the object... You will receive an email once it's finish")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('tapcraft-gcode-sent.png') });
+  await expect(page.getByText('Connection error, please try again!')).toHaveCount(0);
+  await expect(page.getByTestId('tapcraft-menu')).toBeVisible();
+  expect((await slicer()).gcodeEmails.map((sent) => sent.email)).toEqual(['sam@example.org']);
+  expect(api.filter((request) => pathOf(request) === 'POST /print-tasks')).toHaveLength(1);
+  expect(errors).toEqual([]);
 });

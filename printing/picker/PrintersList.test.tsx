@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREDENTIALS, GET_PRINTERS, USER_DATA_ADD_PRINTER, USER_DATA_PRINTERS, USER_INFO } from '../../core/store/actionTypes';
@@ -107,7 +107,7 @@ describe('pick mode', () => {
   it('asks for the catalogue once when the store has none', () => {
     store = signedInStore(false);
     show({ userPrintersList: [] });
-    expect(calls.list.map((call) => call.name)).toEqual(['getPrinters']);
+    expect(calls.list.filter((call) => call.name === 'getPrinters')).toHaveLength(1);
     expect(screen.getByTestId('picker-catalogue-loading')).toBeTruthy();
     expect(screen.getByTestId('picker-add')).toBeTruthy();
   });
@@ -190,5 +190,39 @@ describe('signing in inside the picker', () => {
     });
     expect(calls.list).toHaveLength(2);
     expect(screen.getByTestId('picker-printer-501')).toBeTruthy();
+  });
+});
+
+describe('a session made on another screen', () => {
+  const session = (fields: Record<string, unknown>) => ({ type: CREDENTIALS, payload: { accessToken: 'o1', expiresAt: '9999999999', ...fields } });
+  const names = () => calls.list.map((call) => call.name);
+
+  it.each([
+    ['with the user name known', [session({ username: 'maker' })], [] as Action[], ['getUserPrinters']],
+    ['before the user name is known', [session({})], [{ type: USER_INFO, payload: { username: 'maker' } }], ['getUserInfo', 'getUserPrinters']],
+    ['that arrives while the picker is open', [] as Action[], [session({ username: 'maker' })], ['getUserPrinters']],
+  ])('%s: the picker asks for the user printers once, then lists them', async (_label, before, later, asked) => {
+    store = storeWith(...before, { type: GET_PRINTERS, payload: { items: models } });
+    show({ userPrintersList: [], tc: true });
+    act(() => later.forEach((action) => store.dispatch(action)));
+    expect(names()).toEqual(asked);
+    const list = calls.list.find((call) => call.name === 'getUserPrinters')!;
+    expect(list.args).toEqual(['maker']);
+    await act(() => list.reply([{ type: USER_DATA_PRINTERS, payload: { items: [device], total_count: 1 } }]));
+    act(() => {
+      store.dispatch(session({ accessToken: 'o2', username: 'maker' }));
+    });
+    expect(names()).toEqual(asked);
+    expect(screen.getByTestId('picker-printer-501')).toBeTruthy();
+    expect(screen.queryByTestId('picker-add')).toBeNull();
+  });
+
+  it('asks nothing while the store holds the list, nor in add mode', () => {
+    store = storeWith(session({ username: 'maker' }), { type: GET_PRINTERS, payload: { items: models } }, { type: USER_DATA_PRINTERS, payload: { items: [], total_count: 0 } });
+    show({ userPrintersList: [], tc: true });
+    cleanup();
+    store = storeWith(session({ username: 'maker' }), { type: GET_PRINTERS, payload: { items: models } });
+    show({ tc: false, addToUser: true });
+    expect(names()).toEqual([]);
   });
 });

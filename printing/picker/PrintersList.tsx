@@ -87,6 +87,7 @@ const catalogueItems = (printers: unknown) => itemsOf<AnyPrinter>(printers);
 export class PrintersList extends Component<PrintersListProps, State> {
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  private userPrintersAsked = false;
   /** The latest add of each row: only its failure ends the row's spinner. */
   private addRequests = new Map<string, number>();
   private nextRequest = 1;
@@ -119,6 +120,7 @@ export class PrintersList extends Component<PrintersListProps, State> {
     if (Array.isArray(this.props.userPrintersList)) {
       this.setState({ userPrinters: this.props.userPrintersList, dataUserPrinters: this.filtered(this.props.userPrintersList) });
     }
+    this.followSession(isLogin(this.props.credentials));
   }
 
   componentDidUpdate(prevProps: PrintersListProps) {
@@ -128,7 +130,7 @@ export class PrintersList extends Component<PrintersListProps, State> {
     if (signedIn && this.state.openLogin) this.setState({ openLogin: false });
     if (catalogueItems(this.props.printers) !== null && !this.state.selectingPrinter) this.rebuildCatalogue();
     this.takeUserPrinters();
-    this.followSignIn(signedIn);
+    this.followSession(signedIn);
     this.takeAddReply(prevProps);
     const { error } = this.props;
     if (typeof error === 'string' && error !== '' && error !== prevProps.error) {
@@ -172,11 +174,18 @@ export class PrintersList extends Component<PrintersListProps, State> {
     return this.props.username ?? (typeof fromInfo === 'string' && fromInfo !== '' ? fromInfo : null);
   }
 
-  private followSignIn(signedIn: boolean) {
+  /**
+   * The user's printers are asked for once a session exists, whichever screen made the sign-in: a
+   * session made on the opener's screen leaves the store without them, and nothing else asks.
+   */
+  private followSession(signedIn: boolean) {
     const { requestingLoginPrinters, requestingUserInfo, userPrinters } = this.state;
-    if (!signedIn || userPrinters.length > 0 || !requestingLoginPrinters) return;
+    if (!signedIn || userPrinters.length > 0) return;
+    const unasked = !this.props.addToUser && !this.userPrintersAsked && itemsOf(this.props.userPrinters) === null;
+    if (!requestingLoginPrinters && !unasked) return;
     const username = this.knownUsername();
     if (username !== null) {
+      this.userPrintersAsked = true;
       this.setState({ requestingLoginPrinters: false });
       void this.props.getUserPrinters(username);
     } else if (!requestingUserInfo) {

@@ -13,6 +13,8 @@ export interface MenuProps {
   beds: number;
   printer: AnyPrinter | null;
   emailForm: boolean;
+  /** The field was asked for by a print: it takes the focus as it appears. */
+  focusEmail: boolean;
   emailGcode: string;
   validEmail: boolean;
   timeEstimate: string;
@@ -103,6 +105,7 @@ export function TapcraftMenu(props: MenuProps) {
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
+              autoFocus={props.focusEmail}
               style={styles.field}
               testID="tapcraft-email"
             />

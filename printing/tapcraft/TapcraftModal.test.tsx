@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,11 +8,14 @@ import {
   GET_PRINTERS,
   SELECTED_PRINTER,
   USER_CREATE_PRINT_TASK,
+  USER_CREATE_PRINT_TASK_EMAIL,
   USER_DATA_PRINTERS,
   USER_DATA_TASKS,
+  USER_INFO,
 } from '../../core/store/actionTypes';
 import type { HeldCall } from '../../test/recordedCreators';
 import { createAppStore, type AppStore } from '../../core/store/store';
+import { onToast } from '../../platform/toast';
 import type { WebViewProps } from '../../platform/webView';
 
 // The screen against a real store, with the slicing page's web view replaced by one the test drives.
@@ -61,19 +65,41 @@ const report = (fields: Record<string, unknown> = {}) =>
 let store: AppStore;
 const signIn = () => store.dispatch({ type: CREDENTIALS, payload: { accessToken: 'tok/en', username: 'maker', expiresAt: '9999999999' } });
 
+// The screen's scene, so the test can bring it back to the front as the navigator does.
+const sceneFocus = { listener: null as (() => void) | null };
+const navigation = {
+  isFocused: () => true,
+  addListener: (name: string, listener: () => void) => {
+    if (name === 'focus') sceneFocus.listener = listener;
+    return () => undefined;
+  },
+};
+
 function show() {
   return render(
-    <Provider store={store}>
-      <Tapcraft object={{ id: 1002, support: true, name: 'Planter' } as never} />
-    </Provider>,
+    <NavigationContext.Provider value={navigation as never}>
+      <Provider store={store}>
+        <Tapcraft object={{ id: 1002, support: true, name: 'Planter' } as never} />
+      </Provider>
+    </NavigationContext.Provider>,
   );
 }
+/** Back from the picker: the scene comes to the front again. */
+const backFromPicker = () =>
+  act(async () => {
+    scene.current = 'Tapcraft';
+    sceneFocus.listener?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const toasts: string[] = [];
+onToast((message) => toasts.push(message.text));
 const fromPage = (text: string) => act(() => page.props?.onMessage?.({ nativeEvent: { data: text, origin: 'x', url: 'x' } }));
 const loaded = () => act(() => page.props?.onLoad?.({ url: 'x', loading: false }));
 const sentStates = () => page.sent.filter((text) => text.startsWith('code_0')).map((text) => JSON.parse(text.slice(6)) as Record<string, unknown>);
 
 beforeEach(() => {
   calls.list = [];
+  toasts.length = 0;
   scene.current = 'Tapcraft';
   scene.opened = [];
   page.props = null;
@@ -162,6 +188,35 @@ describe('the bridge', () => {
     expect(screen.getByTestId('tapcraft-beds').textContent).toBe('2/2');
   });
 
+  it('names the picked printer again after a return without a pick, and never a record another screen left', async () => {
+    signIn();
+    store.dispatch({ type: USER_DATA_PRINTERS, payload: { items: [printer(2), printer(3, { image: '/p3.svg' })] } });
+    show();
+    fromPage(report());
+    fireEvent.click(screen.getByTestId('tapcraft-printer'));
+    scene.current = 'Printers';
+    act(() => {
+      store.dispatch({ type: SELECTED_PRINTER, payload: {} });
+      store.dispatch({ type: SELECTED_PRINTER, payload: printer(3, { image: '/p3.svg' }) });
+    });
+    await backFromPicker();
+    fromPage(report());
+    // Opened again and left without a pick.
+    fireEvent.click(screen.getByTestId('tapcraft-printer'));
+    scene.current = 'Printers';
+    await backFromPicker();
+    fireEvent.click(screen.getByTestId('tapcraft-copies'));
+    fireEvent.click(screen.getByTestId('tapcraft-part-0-plus'));
+    expect(sentStates().at(-1)).toMatchObject({ printerModel: 'm3', printerImage: '/p3.svg', printerSelected: { id: 3 } });
+    // Another screen's pick lands in the slot: this screen neither takes it nor names it to the page.
+    act(() => {
+      store.dispatch({ type: SELECTED_PRINTER, payload: printer(2, { model: 'elsewhere' }) });
+    });
+    fireEvent.click(screen.getByTestId('tapcraft-part-0-plus'));
+    expect(sentStates().at(-1)).toMatchObject({ printerModel: 'm3', printerSelected: { id: 3 } });
+    expect(screen.getByTestId('tapcraft-printer').textContent).toContain('Printer 3');
+  });
+
   it('sends the bed, support and scale edits', () => {
     signIn();
     store.dispatch({ type: USER_DATA_PRINTERS, payload: { items: [printer(2)] } });
@@ -207,6 +262,60 @@ describe('printing', () => {
     await act(() => calls.list.find((c) => c.name === 'createPrintTask')!.reply([{ type: 'error', payload: 'Connection error, please try again!' }]));
     expect(screen.getByTestId('tapcraft-menu')).toBeTruthy();
     expect((screen.getByTestId('tapcraft-part-0-quantity') as HTMLInputElement).value).toBe('2');
+  });
+
+  it('asks a user without an address for one before sending G-code, then tells where it went', async () => {
+    signIn();
+    store.dispatch({ type: GET_PRINTERS, payload: { items: catalogue } });
+    store.dispatch({ type: USER_DATA_PRINTERS, payload: { items: [], total_count: 0 } });
+    store.dispatch({ type: SELECTED_PRINTER, payload: {} });
+    show();
+    fromPage(report({ number_of_beds: 2 }));
+    fireEvent.click(screen.getByTestId('tapcraft-printer'));
+    scene.current = 'Printers';
+    act(() => {
+      store.dispatch({ type: SELECTED_PRINTER, payload: catalogue[1] });
+    });
+    await backFromPicker();
+    expect(screen.queryByTestId('tapcraft-email')).toBeNull();
+    fireEvent.click(screen.getByTestId('tapcraft-print'));
+    expect(calls.list.some((call) => call.name === 'createPrintTask')).toBe(false);
+    expect(document.activeElement).toBe(screen.getByTestId('tapcraft-email'));
+    expect(screen.getByTestId('tapcraft-gcode').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(screen.getByTestId('tapcraft-email'), { target: { value: 'sam@example.org' } });
+    fireEvent.click(screen.getByTestId('tapcraft-gcode'));
+    const call = calls.list.find((c) => c.name === 'createPrintTask')!;
+    expect(call.args[0]).toMatchObject({ printer_id: 1143, email: 'sam@example.org', generateGcode: true });
+    await act(() => call.reply([{ type: USER_CREATE_PRINT_TASK_EMAIL, payload: true }]));
+    expect(toasts).toEqual(["Slicing the object... You will receive an email once it's finish"]);
+    expect(screen.getByTestId('tapcraft-menu')).toBeTruthy();
+  });
+
+  it.each([
+    ['a task opens the queue, as after a print', [{ id: 9 }], [['UserTasks', undefined]], []],
+    ['no task is a failure', [], [], ['Connection error, please try again!']],
+  ])('G-code that comes back without its e-mail step: %s', async (_label, items, opened, shown) => {
+    vi.useFakeTimers();
+    signIn();
+    store.dispatch({ type: USER_DATA_PRINTERS, payload: { items: [], total_count: 0 } });
+    store.dispatch({ type: USER_DATA_TASKS, payload: { items: [], total_count: 0 }, page: 1 });
+    store.dispatch({ type: USER_INFO, payload: { username: 'maker', email: 'maker@example.org' } });
+    show();
+    fromPage(report());
+    fireEvent.click(screen.getByTestId('tapcraft-printer'));
+    scene.current = 'Printers';
+    act(() => {
+      store.dispatch({ type: SELECTED_PRINTER, payload: catalogue[1] });
+    });
+    scene.current = 'Tapcraft';
+    fireEvent.click(screen.getByTestId('tapcraft-gcode'));
+    const call = calls.list.find((c) => c.name === 'createPrintTask')!;
+    await act(() => call.reply([{ type: USER_CREATE_PRINT_TASK, payload: { items, total_count: items.length } }]));
+    act(() => vi.advanceTimersByTime(QUEUE_DELAY_MS));
+    expect(scene.opened.filter((move) => (move as unknown[])[0] === 'UserTasks')).toEqual(opened);
+    expect(toasts).toEqual(shown);
+    expect(store.getState().app.createdPrintTask).toBe(false);
+    expect(screen.getByTestId('tapcraft-menu')).toBeTruthy();
   });
 
   it('asks a visitor to sign in instead of printing', () => {

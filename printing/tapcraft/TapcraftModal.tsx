@@ -11,6 +11,7 @@ import {
   setSelectedPrinterNull,
 } from '../../core/api/actions';
 import { logEvent } from '../../core/api/actions/logEvent';
+import { actionOf, ownActions } from '../../core/api/actions/ownActions';
 import type { PrintTaskRequest } from '../../core/api/records';
 import { seg } from '../../core/api/pathSegment';
 import { login } from '../../core/api/session';
@@ -21,14 +22,14 @@ import { nav } from '../../core/navigation/navigation';
 import { SceneEvents } from '../../core/navigation/sceneEvents';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import { USER_CREATE_PRINT_TASK, USER_CREATE_PRINT_TASK_EMAIL } from '../../core/store/actionTypes';
-import type { RootState } from '../../core/store/appState';
+import type { Action, RootState } from '../../core/store/appState';
+import type { AppDispatch } from '../../core/store/store';
 import { LoginModal } from '../../core/widgets/LoginModal';
 import { Spinner } from '../../core/widgets/Spinner';
 import { toast } from '../../platform/toast';
 import type { WebViewHandle, WebViewMessage, WebViewNavigation } from '../../platform/webView';
 import { isLogin, userNameOf } from '../connect/connectRules';
 import { isConnectedDevice, itemsOf, keepChoice, userPrinterOrder, type AnyPrinter } from '../printerOrder';
-import { watched } from '../watched';
 import { encodeMessage, mayUpdate, readReport, shouldSendState, stateMessage } from './bridge';
 import { minus, only, partsOf, plus, resetCopies, scaleText, submitQuantity, type SlicerPart } from './copies';
 import { isValidEmail } from './email';
@@ -54,7 +55,9 @@ const mapState = ({ app }: RootState) => ({
   userTasksEmail: app.userTasksEmail,
 });
 
-const sendPrintTask = (body: PrintTaskRequest) => watched(createPrintTask(body));
+// The screen learns how its own request ended from the actions it dispatched, its e-mail step included.
+const sendPrintTask = (body: PrintTaskRequest) => (dispatch: AppDispatch, getState: () => RootState) =>
+  ownActions(createPrintTask(body), { nested: true })(dispatch, getState);
 
 const connector = connect(mapState, {
   getUserPrinters,
@@ -89,6 +92,11 @@ export class TapcraftModal extends Component<TapcraftProps, TapcraftState> {
   /** The print request under way: its kind, and a number so only the latest one's end counts. */
   private request: { kind: 'print' | 'gcode'; seq: number } | null = null;
   private nextSeq = 1;
+  /**
+   * The last pick this screen took from the picker. The state messages name its model and picture:
+   * the slot is emptied each time the picker opens, and may hold a record another screen picked.
+   */
+  private taken: AnyPrinter | null = null;
 
   constructor(props: TapcraftProps) {
     super(props);
@@ -126,7 +134,7 @@ export class TapcraftModal extends Component<TapcraftProps, TapcraftState> {
     if (prevProps !== this.props) this.propertySteps(prevProps);
     // The state goes to the page after each update the screen is allowed, until the page answers.
     if (this.mayUpdate() && shouldSendState(this.state)) {
-      this.viewer.current?.postMessage(stateMessage(this.state, this.props.printerSelected));
+      this.viewer.current?.postMessage(stateMessage(this.state, this.taken));
     }
   }
 
@@ -167,11 +175,7 @@ export class TapcraftModal extends Component<TapcraftProps, TapcraftState> {
       this.request = null;
       this.setState({ printHappend: false });
       this.props.clearCreatedPrintTask();
-      if (this.queueTimer) clearTimeout(this.queueTimer);
-      this.queueTimer = setTimeout(() => {
-        this.queueTimer = null;
-        nav.open('UserTasks');
-      }, QUEUE_DELAY_MS);
+      this.openQueueSoon();
     }
     if (userTasksEmail && this.state.generateGcodeHappend) {
       this.request = null;
@@ -182,7 +186,16 @@ export class TapcraftModal extends Component<TapcraftProps, TapcraftState> {
     if (!empty(printerSelected) && this.state.openPrinterList) this.takePick(printerSelected as AnyPrinter);
   }
 
+  private openQueueSoon() {
+    if (this.queueTimer) clearTimeout(this.queueTimer);
+    this.queueTimer = setTimeout(() => {
+      this.queueTimer = null;
+      nav.open('UserTasks');
+    }, QUEUE_DELAY_MS);
+  }
+
   private takePick(pick: AnyPrinter) {
+    this.taken = pick;
     this.setState({ printerSelected: pick, printerModel: pick.model, received: false, openPrinterList: false });
   }
 
@@ -250,6 +263,11 @@ export class TapcraftModal extends Component<TapcraftProps, TapcraftState> {
     }
     const printer = this.state.printerSelected;
     if (!printer) return;
+    // G-code goes out by e-mail: without an address the field comes first, and its button sends.
+    if (!isConnectedDevice(printer) && !this.state.validEmail) {
+      this.setState({ askEmail: true });
+      return;
+    }
     this.setState({ received: true, printHappend: true });
     if (isConnectedDevice(printer)) this.requestTask('print', printer);
     else this.generateGcode();
@@ -281,18 +299,24 @@ export class TapcraftModal extends Component<TapcraftProps, TapcraftState> {
       support: body.support,
       location: Helpers.getMainLocation(this.props.location),
     });
-    void this.props.sendPrintTask(body).then((types) => this.requestEnded(request, types));
+    void this.props.sendPrintTask(body).then((actions) => this.requestEnded(request, actions));
   }
 
-  /** A request that failed, or G-code that came back without a task, gives the menu back as it was. */
-  private requestEnded(request: { kind: 'print' | 'gcode'; seq: number }, types: string[]) {
+  /**
+   * A request that failed, or G-code that came back without a task, gives the menu back as it was.
+   * G-code whose task was created without its e-mail step is in the queue: the queue opens, as after a print.
+   */
+  private requestEnded(request: { kind: 'print' | 'gcode'; seq: number }, actions: Action[]) {
     if (!this.mounted || this.request !== request) return;
-    if (types.includes(USER_CREATE_PRINT_TASK_EMAIL)) return;
-    if (types.includes(USER_CREATE_PRINT_TASK) && request.kind === 'print') return;
+    if (actionOf(actions, USER_CREATE_PRINT_TASK_EMAIL)) return;
+    const created = actionOf(actions, USER_CREATE_PRINT_TASK);
+    if (created && request.kind === 'print') return;
     this.request = null;
-    if (types.includes(USER_CREATE_PRINT_TASK)) {
+    if (created) {
       this.props.clearCreatedPrintTask();
-      toast.show(translate('connection_problem'));
+      const items = (created.payload as { items?: unknown } | undefined)?.items;
+      if (Array.isArray(items) && items.length > 0) this.openQueueSoon();
+      else toast.show(translate('connection_problem'));
     }
     this.setState({ printHappend: false, generateGcodeHappend: false });
   }
@@ -333,7 +357,8 @@ export class TapcraftModal extends Component<TapcraftProps, TapcraftState> {
         actualBed={numberOf(state.actualBed, 1)}
         beds={beds}
         printer={printer}
-        emailForm={!!printer && !isConnectedDevice(printer) && beds === 1}
+        emailForm={!!printer && !isConnectedDevice(printer) && (beds === 1 || state.askEmail)}
+        focusEmail={state.askEmail}
         emailGcode={state.emailGcode}
         validEmail={state.validEmail}
         timeEstimate={textOf(state.timeEstimateString)}

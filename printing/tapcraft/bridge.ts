@@ -45,6 +45,7 @@ export const SCREEN_KEYS = [
   'fileOnly',
   'adhesionType',
   'support',
+  'askEmail',
 ] as const;
 
 const SKIPPED = new Set<string>([...SCREEN_KEYS, '__proto__', 'constructor', 'prototype']);

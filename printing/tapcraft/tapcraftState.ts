@@ -26,6 +26,8 @@ export interface ScreenState {
   fileOnly: number | null;
   adhesionType: string;
   support: boolean;
+  /** A print of a catalogue model was asked for without a valid address: the e-mail field shows. */
+  askEmail: boolean;
 }
 
 /** The page's keys join the screen's when it reports. */
@@ -58,6 +60,7 @@ export function initialState(email: unknown, support: unknown): ScreenState {
     fileOnly: null,
     adhesionType: 'raft',
     support: Boolean(support),
+    askEmail: false,
   };
 }
 

@@ -99,7 +99,7 @@ export function userRecord(ctx: SandboxContext, user: SeedUser, viewer: string |
     total_objects_store: objects.filter(isStoreObject).length,
   };
   if (own) {
-    record.email = user.email ?? `${user.username}@example.org`;
+    if (user.email !== undefined) record.email = user.email;
     record.notifications_settings = (ctx.db.notificationSettings[user.username] ?? []).map((entry) => ({ ...entry }));
   }
   return record;

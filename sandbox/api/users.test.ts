@@ -19,6 +19,14 @@ describe('user records', () => {
     expect(JSON.stringify(body)).not.toContain('maker-pass');
   });
 
+  it('gives an account that never gave an address its own record without one, and its built-in collection', async () => {
+    const { status, body } = await api.get('/user?', 'sam');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ username: 'sam', name: 'Sam Okafor' });
+    expect(body).not.toHaveProperty('email');
+    expect(body.total_collections).toBe(1);
+  });
+
   it.each([
     ['the app key alone', null, 401],
     ['no credentials', 'nobody', 401],

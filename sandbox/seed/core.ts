@@ -9,7 +9,8 @@ export interface CoreUser {
   id: number;
   username: string;
   name: string;
-  email: string;
+  /** Absent for an account that never gave one. */
+  email?: string;
   /** Sandbox only: what the sign-in page accepts. Never part of a reply. */
   password: string;
   avatar_url: string;
@@ -180,6 +181,23 @@ function seedUsers(site: string): CoreUser[] {
     cover_url: coverUrl(site, username),
     ...(studio ? { studio: true } : {}),
   }));
+}
+
+/**
+ * An account without an e-mail address, who joined after the others: kept out of the seeded
+ * follows, likes and comments, so the other users' data stays as it is.
+ */
+export function userWithoutEmail(id: number, site: string = SEED_SITE): CoreUser {
+  const username = 'sam';
+  return {
+    id,
+    username,
+    name: 'Sam Okafor',
+    password: 'sam-pass',
+    avatar_url: avatarUrl(site, username),
+    avatar_thumbnail_url: avatarThumbnailUrl(site, username),
+    cover_url: coverUrl(site, username),
+  };
 }
 
 function summaryOf(user: CoreUser): UserSummary {
