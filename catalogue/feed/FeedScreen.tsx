@@ -136,8 +136,8 @@ export class FeedScreen extends Component<Props, FeedViewState> {
    * when none came either); a feed already shown stays as it is.
    */
   onWillFocus = () => {
-    const { failed, objects, users, requestingObjects, refreshing, currentState } = this.state;
-    if (!failed || objects.length > 0 || requestingObjects || refreshing || currentState === 'logout' || !isSignedIn(this.props)) return;
+    const { failed, objects, users, requestingObjects, refreshing } = this.state;
+    if (!failed || objects.length > 0 || requestingObjects || refreshing || !isSignedIn(this.props)) return;
     this.setState({ requestingObjects: true, failed: false, pageObjects: 1, pageUsers: 1 });
     this.requestFeed(1);
     if (users.length === 0) void this.props.getUserSuggestions(1, FEED_PAGE_SIZE);

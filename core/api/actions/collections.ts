@@ -65,8 +65,8 @@ export function getObjectsInCollection(id: number | string, page: number = 1, pe
   return async (dispatch) => {
     try {
       // The grid draws each object's picture: one that is no text is a reply of another kind.
-      const page = checkedEntriesPage(await pending, (object) => object.primary_image == null || typeof object.primary_image === 'string');
-      dispatch({ type: OBJECTS_IN_COLLECTION, payload: page, collectionId: id });
+      const contents = checkedEntriesPage(await pending, (object) => object.primary_image == null || typeof object.primary_image === 'string');
+      dispatch({ type: OBJECTS_IN_COLLECTION, payload: contents, collectionId: id });
     } catch (error) {
       promiseErrorHandler(error, 'getObjectsInCollection');
       dispatch({ type: ERROR, payload: failureText(error, false) });
