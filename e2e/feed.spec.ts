@@ -117,3 +117,23 @@ test('the maker follows a suggested user, pages on, reloads with a pull and open
   await expect(scene.getByTestId('object-page')).toBeVisible();
   expect(await scene.getAttribute('data-location')).toMatch(/^feed-\d{1,3}$/);
 });
+
+test('a first feed page that fails says so instead of listing the suggestions alone; coming back to the tab brings the feed', async ({ page }) => {
+  const asked = feedPagesAsked(page);
+  await signInAsMaker(page);
+  await control('fail', { status: 200, path: '/feed?', body: '<!doctype html><html><body><h1>Hotel Wi-Fi</h1></body></html>' });
+  await openFeedTab(page);
+  const feed = page.locator('[data-scene="Feed"]');
+  await expect(feed.getByTestId('connection-problem').getByText('Connection error, please try again!')).toBeVisible();
+  await expect(feed.getByTestId('spinner')).toHaveCount(0);
+  await expect(feed.getByTestId('suggestions-list')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('feed-failed.png') });
+  expect(await axeFindings(page, '[data-scene="Feed"]')).toEqual([]);
+  expect(asked).toEqual(['1']);
+
+  await page.getByTestId('tab-HomeTab').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('tab-Feed').click();
+  await expect(feed.getByTestId('feed-list').locator('[data-testid^="object-card-"]').first()).toBeVisible();
+  expect(asked).toEqual(['1', '1']);
+});

@@ -121,7 +121,8 @@ export class FeedBody extends Component<Props> {
         />,
       );
     }
-    if (users.length > 0 && !requestingObjects) {
+    // The suggestions alone stand for an empty feed, never for one that failed to come.
+    if (users.length > 0 && !requestingObjects && !failed) {
       return this.refreshable(
         <FlatList
           testID="suggestions-list"

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import { fakeScene } from '../../test/fakeScene';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test/sandboxHarness';
@@ -193,6 +195,43 @@ describe('FeedScreen paging and failures', () => {
     fireEvent.pointerMove(area, { clientY: 260 });
     fireEvent.pointerUp(area, { clientY: 260 });
     await waitFor(() => expect(screen.getByTestId('feed-list')).toBeTruthy());
+  });
+});
+
+describe('FeedScreen after a failed first page', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an empty record', { status: 200, body: {} }],
+  ])('says so on %s rather than listing the suggestions alone; coming back to the tab asks again', async (_case, fault) => {
+    await signIn('maker');
+    sb.ctx.faults.add({ ...fault, path: FEED });
+    const scene = fakeScene(true);
+    render(
+      <NavigationContext.Provider value={scene.navigation as never}>
+        <Provider store={sb.store}>
+          <FeedScreen ref={(screenRef = createRef<Screen>())} />
+        </Provider>
+      </NavigationContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('connection-problem')).toBeTruthy());
+    // The suggestions did come: the failure is not drawn as an empty feed.
+    await waitFor(() => expect(screenState()?.users.length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('suggestions-list')).toBeNull();
+    expect(screen.getByTestId('connection-problem')).toBeTruthy();
+    expect(toasts).toContain('Connection error, please try again!');
+
+    // A request of the test before may still reach the sandbox: what the return asks is counted from here.
+    const feedAsked = sent(FEED).length;
+    const suggestionsAsked = sent(`${SUGGESTIONS}?page=1&`).length;
+    act(() => scene.emit('blur'));
+    act(() => scene.emit('focus'));
+    await waitFor(() => expect(screen.getByTestId('feed-list')).toBeTruthy());
+    expect(sent(FEED).slice(feedAsked)).toEqual(['/feed?page=1&per_page=30&app=2']);
+    // The suggestions held are not asked for again, and a feed shown is not reloaded by a return.
+    expect(sent(`${SUGGESTIONS}?page=1&`).slice(suggestionsAsked)).toEqual([]);
+    act(() => scene.emit('blur'));
+    act(() => scene.emit('focus'));
+    expect(sent(FEED).slice(feedAsked)).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,7 @@ import type { Action, RootState } from '../../core/store/appState';
 import { toast } from '../../platform/toast';
 import type { WebViewNavigation } from '../../platform/webView';
 import { ownActions } from '../../core/api/actions/ownActions';
+import { SceneEvents } from '../../core/navigation/sceneEvents';
 import { FeedBody } from './FeedBody';
 import { FEED_PAGE_SIZE, firstOfEachId, hasFeedPage, hasSuggestions, spliceSuggestions, type FeedEntry } from './feedLists';
 import { feedPass, initialFeedState, isSignedIn, type FeedEffect, type FeedViewState, type OwnRequests } from './feedPass';
@@ -130,6 +131,18 @@ export class FeedScreen extends Component<Props, FeedViewState> {
     this.requestFeed(this.state.pageObjects);
   };
 
+  /**
+   * Coming back to the tab after the first page failed asks for it again (and for the suggestions
+   * when none came either); a feed already shown stays as it is.
+   */
+  onWillFocus = () => {
+    const { failed, objects, users, requestingObjects, refreshing } = this.state;
+    if (!failed || objects.length > 0 || requestingObjects || refreshing || !isSignedIn(this.props)) return;
+    this.setState({ requestingObjects: true, failed: false, pageObjects: 1, pageUsers: 1 });
+    this.requestFeed(1);
+    if (users.length === 0) void this.props.getUserSuggestions(1, FEED_PAGE_SIZE);
+  };
+
   _onRefresh = () => {
     this.setState({ refreshing: true, pageObjects: 1, pageUsers: 1, failed: false });
     this.requestFeed(1);
@@ -175,17 +188,20 @@ export class FeedScreen extends Component<Props, FeedViewState> {
 
   render() {
     return (
-      <FeedBody
-        view={this.state}
-        signedIn={isSignedIn(this.props)}
-        openLogin={this.openLogin}
-        closeLogin={this.closeLogin}
-        handleLogin={this.handleLogin}
-        followUser={this.followUser}
-        unFollowUser={this.unFollowUser}
-        onEndReached={this.onEndReached}
-        onRefresh={this._onRefresh}
-      />
+      <>
+        <SceneEvents onWillFocus={this.onWillFocus} />
+        <FeedBody
+          view={this.state}
+          signedIn={isSignedIn(this.props)}
+          openLogin={this.openLogin}
+          closeLogin={this.closeLogin}
+          handleLogin={this.handleLogin}
+          followUser={this.followUser}
+          unFollowUser={this.unFollowUser}
+          onEndReached={this.onEndReached}
+          onRefresh={this._onRefresh}
+        />
+      </>
     );
   }
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import { fakeScene } from '../../test/fakeScene';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../core/store/store';
 import { storeWith } from '../../test/stores';
@@ -127,6 +129,36 @@ describe('the grid and its paging', () => {
     await waitFor(() => expect(screen.queryByTestId('collection-grid')).toBeTruthy());
     expect(ids()).toEqual(page.items.length ? [1, 2] : []);
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('says that a first page failed instead of spinning; a pull and coming back to the screen ask again', async () => {
+    const scene = fakeScene(true);
+    render(
+      <NavigationContext.Provider value={scene.navigation as never}>
+        <Provider store={signedIn()}>
+          <ObjectsCollectionScreen collection={vases} location="user-12" otherUser={false} />
+        </Provider>
+      </NavigationContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('connection-problem')).toBeTruthy());
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    // Back from another scene: asked again, and still failing.
+    act(() => scene.emit('blur'));
+    act(() => scene.emit('focus'));
+    await waitFor(() => expect(called('getObjectsInCollection')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('connection-problem')).toBeTruthy());
+
+    replies.pages.set('9/1', { items: objects(1, 2), total_count: 2 });
+    const area = screen.getByTestId('collection-failed').parentElement as HTMLElement;
+    fireEvent.pointerDown(area, { clientY: 100 });
+    fireEvent.pointerMove(area, { clientY: 260 });
+    fireEvent.pointerUp(area, { clientY: 260 });
+    await waitFor(() => expect(ids()).toEqual([1, 2]));
+    expect(called('getObjectsInCollection')).toEqual([[9, 1, 30], [9, 1, 30], [9, 1, 30]]);
+    // Once the grid is there, coming back asks nothing.
+    act(() => scene.emit('blur'));
+    act(() => scene.emit('focus'));
+    expect(called('getObjectsInCollection')).toHaveLength(3);
   });
 
   it('takes only pages of its own collection', async () => {

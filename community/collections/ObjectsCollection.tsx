@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
@@ -18,10 +18,13 @@ import { Helpers } from '../../core/helpers/Helpers';
 import { translate } from '../../core/i18n/translate';
 import { newLocationKey } from '../../core/navigation/locationKeys';
 import { nav } from '../../core/navigation/navigation';
+import { SceneEvents } from '../../core/navigation/sceneEvents';
 import { pickMember, placeOfMember } from '../../core/navigation/sceneFamilies';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import { DELETE_OBJECT_COLLECTION, ERROR, OBJECTS_IN_COLLECTION } from '../../core/store/actionTypes';
 import type { Action, RootState } from '../../core/store/appState';
+import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
+import { PullToRefresh } from '../../core/widgets/refresh/PullToRefresh';
 import { Spinner } from '../../core/widgets/Spinner';
 import { LIGHT } from '../../core/widgets/theme';
 import { tracked } from '../ownReplies';
@@ -69,6 +72,8 @@ interface State {
   selectedObject: CollectionObject | null;
   deletingObject: boolean;
   coverId: number | string | null;
+  /** The first page failed: the screen says so and asks again on a pull or when it comes back to the front. */
+  loadFailed: boolean;
 }
 
 /**
@@ -95,6 +100,7 @@ export class ObjectsCollection extends Component<Props, State> {
       selectedObject: null,
       deletingObject: false,
       coverId: props.collection?.cover_id ?? null,
+      loadFailed: false,
     };
   }
 
@@ -135,8 +141,9 @@ export class ObjectsCollection extends Component<Props, State> {
       tracked(getObjectsInCollection(id, page, PAGE_SIZE), (action: Action) => {
         if (!this.mounted) return;
         if (action.type === OBJECTS_IN_COLLECTION && sameId(action.collectionId, id)) this.pageArrived(action.payload);
-        // The wait ends, so the next end of the grid asks for this page again.
-        else if (action.type === ERROR) this.setState({ requestingObjects: false });
+        // The wait ends, so the next end of the grid asks for this page again; without a first page
+        // there is no grid to scroll, so the screen says what happened instead of spinning.
+        else if (action.type === ERROR) this.setState((state) => ({ requestingObjects: false, loading: false, loadFailed: state.loading }));
       }),
     );
   }
@@ -147,6 +154,13 @@ export class ObjectsCollection extends Component<Props, State> {
       return { thumbnails, loadMore, page: state.page + 1, loading: false, requestingObjects: false };
     });
   }
+
+  /** Asks for the first page again after it failed. */
+  retryLoad = () => {
+    if (!this.state.loadFailed) return;
+    this.setState({ loading: true, loadFailed: false });
+    this.requestPage(1);
+  };
 
   onEndReached = () => {
     if (this.state.loadMore && !this.state.requestingObjects && !this.state.loading) this.requestPage(this.state.page);
@@ -242,31 +256,53 @@ export class ObjectsCollection extends Component<Props, State> {
 
   renderFooter = () => (this.state.loadMore ? <Spinner size={30} /> : null);
 
+  failedScrollTop = 0;
+
+  onFailedScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.failedScrollTop = event.nativeEvent.contentOffset.y;
+  };
+
+  renderFailed() {
+    return (
+      <PullToRefresh refreshing={false} onRefresh={this.retryLoad} scrollTop={() => this.failedScrollTop}>
+        <ScrollView contentContainerStyle={styles.fill} onScroll={this.onFailedScroll} scrollEventThrottle={16} testID="collection-failed">
+          <ConnectionProblem />
+        </ScrollView>
+      </PullToRefresh>
+    );
+  }
+
+  renderContent() {
+    const { loading, loadFailed, thumbnails, openModalOptions, coverId } = this.state;
+    if (loadFailed) return this.renderFailed();
+    if (loading) return <Spinner />;
+    return (
+      <FlatList
+        style={openModalOptions ? styles.dimmed : undefined}
+        data={thumbnails}
+        extraData={coverId}
+        numColumns={COLUMNS}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={this.renderItem}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        onEndReached={this.onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={this.renderFooter}
+        accessibilityLabel={this.props.collection?.name ?? undefined}
+        testID="collection-grid"
+      />
+    );
+  }
+
   render() {
-    const { loading, thumbnails, openModalOptions, deletingObject, coverId } = this.state;
+    const { openModalOptions, deletingObject } = this.state;
     const own = !this.props.otherUser;
     return (
       <View style={styles.screen} testID="objects-collection">
+        <SceneEvents onWillFocus={this.retryLoad} />
         <MovingBar moving={own && deletingObject} />
-        {loading ? (
-          <Spinner />
-        ) : (
-          <FlatList
-            style={openModalOptions ? styles.dimmed : undefined}
-            data={thumbnails}
-            extraData={coverId}
-            numColumns={COLUMNS}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={this.renderItem}
-            initialNumToRender={BATCH}
-            maxToRenderPerBatch={BATCH}
-            onEndReached={this.onEndReached}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={this.renderFooter}
-            accessibilityLabel={this.props.collection?.name ?? undefined}
-            testID="collection-grid"
-          />
-        )}
+        {this.renderContent()}
         {own ? (
           <OptionsSheet
             visible={openModalOptions}
@@ -293,4 +329,5 @@ const styles = StyleSheet.create({
   // The bar above is transparent and lies over the screen, so the content starts below it.
   screen: { flex: 1, backgroundColor: LIGHT, paddingTop: NAV_BAR_HEIGHT },
   dimmed: { opacity: 0.3 },
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -2,23 +2,7 @@ import { act, render } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import { SceneEvents } from './sceneEvents';
-
-function fakeScene(focused: boolean) {
-  const listeners: Record<string, Set<() => void>> = {};
-  const state = { focused };
-  const navigation = {
-    isFocused: () => state.focused,
-    addListener: (event: string, listener: () => void) => {
-      (listeners[event] ??= new Set()).add(listener);
-      return () => listeners[event].delete(listener);
-    },
-  };
-  const emit = (event: 'focus' | 'blur' | 'beforeRemove') => {
-    if (event !== 'beforeRemove') state.focused = event === 'focus';
-    for (const listener of [...(listeners[event] ?? [])]) listener();
-  };
-  return { navigation, emit, listeners };
-}
+import { fakeScene } from '../../test/fakeScene';
 
 describe('scene events', () => {
   it('tells focus and blur each time, entry at the first focus and exit once when the scene goes', () => {

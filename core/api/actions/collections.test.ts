@@ -71,6 +71,34 @@ describe('getObjectsInCollection', () => {
     expect(action.payload.items.map((item: { id: number }) => item.id)).toEqual(vases.object_ids);
   });
 
+  // What a server in trouble, a captive portal or another version of the API may answer with 200.
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Accept the terms</body></html>'],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['an empty record', {}],
+    ['a count that is no number', { items: [{ id: 1, primary_image: null }], total_count: 'many' }],
+    ['no count', { items: [{ id: 1 }] }],
+    ['an object without an id', { items: [{ id: 1 }, { id: null, primary_image: 'https://p.example/1.png' }], total_count: 2 }],
+    ['an id that is a record', { items: [{ id: { value: 1 } }], total_count: 1 }],
+    ['a picture that is no text', { items: [{ id: 1, primary_image: 5 }], total_count: 1 }],
+  ])('reports a page answered with %s as a connection problem and stores nothing', async (_case, body) => {
+    const vases = collection('maker', 'Vases');
+    const before = sb.store.getState().app.objectsInCollection;
+    sb.ctx.faults.add({ status: 200, body, path: '/collections/' });
+    expect(await run(sb, getObjectsInCollection(vases.id))).toEqual([{ type: 'error', payload: CONNECTION_TEXT }]);
+    expect(sb.store.getState().app.objectsInCollection).toBe(before);
+  });
+
+  it('takes ids and counts written as texts, objects without a picture, and an empty page', async () => {
+    const vases = collection('maker', 'Vases');
+    const body = { items: [{ id: '7', primary_image: null }, { id: 8 }], total_count: '2' };
+    sb.ctx.faults.add({ status: 200, body, path: '/collections/' });
+    expect((await run(sb, getObjectsInCollection(vases.id)))[0]).toEqual({ type: 'objects_collection', payload: body, collectionId: vases.id });
+    sb.ctx.faults.add({ status: 200, body: { items: [], total_count: 0 }, path: '/collections/' });
+    expect((await run(sb, getObjectsInCollection(vases.id)))[0].payload).toEqual({ items: [], total_count: 0 });
+  });
+
   it("reports a collection the caller may not see as a connection problem", async () => {
     const hidden = sb.ctx.db.collections.find((c) => c.owner === 'maker' && c.is_public === 0)!;
     expect(await run(sb, getObjectsInCollection(hidden.id))).toEqual([{ type: 'error', payload: CONNECTION_TEXT }]);

@@ -3,6 +3,7 @@ import { Helpers } from '../../helpers/Helpers';
 import { translate } from '../../i18n/translate';
 import { promiseErrorHandler } from '../requestWrapper';
 import { startRequest } from './startRequest';
+import { checkedEntriesPage } from './entriesPage';
 import { seg } from '../pathSegment';
 import {
   CREATE_COLLECTION,
@@ -63,8 +64,9 @@ export function getObjectsInCollection(id: number | string, page: number = 1, pe
   });
   return async (dispatch) => {
     try {
-      const reply = await pending;
-      dispatch({ type: OBJECTS_IN_COLLECTION, payload: reply.data, collectionId: id });
+      // The grid draws each object's picture: one that is no text is a reply of another kind.
+      const contents = checkedEntriesPage(await pending, (object) => object.primary_image == null || typeof object.primary_image === 'string');
+      dispatch({ type: OBJECTS_IN_COLLECTION, payload: contents, collectionId: id });
     } catch (error) {
       promiseErrorHandler(error, 'getObjectsInCollection');
       dispatch({ type: ERROR, payload: failureText(error, false) });

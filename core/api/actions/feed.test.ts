@@ -43,4 +43,15 @@ describe('feed creators', () => {
     failNext(sb, path, 502);
     expect(await run(sb, create())).toEqual([{ type: types.ERROR, payload: TEXTS.connection }]);
   });
+
+  it.each([
+    ['an empty record', {}],
+    ['a count that is no number', { items: [{ id: 1, type: 'objects' }], total_count: null }],
+    ['an entry without an id', { items: [{ id: 1 }, { name: 'Vase' }], total_count: 2 }],
+  ])('getObjectsFeed reports a page answered with %s as a connection problem', async (_case, body) => {
+    await sb.signIn('maker');
+    sb.ctx.faults.add({ status: 200, body, path: '/feed' });
+    expect(await run(sb, getObjectsFeed())).toEqual([{ type: types.ERROR, payload: TEXTS.connection }]);
+    expect(sb.store.getState().app.objectsFeed).toBeUndefined();
+  });
 });

@@ -2,6 +2,7 @@ import { promiseErrorHandler } from '../requestWrapper';
 import { ERROR, FEED_OBJECTS, FEED_USER_SUGGESTIONS } from '../../store/actionTypes';
 import { failureText, type Thunk } from './creatorKit';
 import { startRequest } from './startRequest';
+import { checkedEntriesPage } from './entriesPage';
 
 
 export const FEED_PER_PAGE = 30;
@@ -12,7 +13,7 @@ export function getObjectsFeed(page: number = 1, perPage: number = FEED_PER_PAGE
   return async (dispatch) => {
     try {
       const reply = await pending;
-      dispatch({ type: FEED_OBJECTS, payload: reply.data, page });
+      dispatch({ type: FEED_OBJECTS, payload: checkedEntriesPage(reply), page });
     } catch (error) {
       promiseErrorHandler(error, 'getObjectsFeed');
       dispatch({ type: ERROR, payload: failureText(error, true) });
