@@ -198,7 +198,7 @@ test('signing out and in as another user: the join page at once, then that user,
   expect(leaAsks).toHaveLength(1);
   expect(leaAsks[0]).not.toBe(makerBearer);
   await page.screenshot({ path: test.info().outputPath('lea-profile.png') });
-  expect(errors.filter((text) => !text.includes('timeout'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the own profile after a failed load: the connection problem, asked again by a pull and by coming back to the tab', async ({ page }) => {
