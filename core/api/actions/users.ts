@@ -12,10 +12,11 @@ import { ACTIONS_TAG, failureText, hasName, readCache, writeCache, type Thunk } 
  * The user record of a reply: a record without the user's name (`{}`, a name that is no text) is no
  * user a profile could show, and fails like a lost connection instead of leaving it spinning.
  */
-function userOf(reply: Reply): Record<string, unknown> {
+function userOf(reply: Reply): Record<string, unknown> & { username: string } {
   const data = reply.data as Record<string, unknown>;
-  if (typeof data.username !== 'string' || data.username.trim() === '') throw new UnexpectedReplyError(reply.status, 'a record without a user name');
-  return data;
+  const { username } = data;
+  if (typeof username !== 'string' || username.trim() === '') throw new UnexpectedReplyError(reply.status, 'a record without a user name');
+  return { ...data, username };
 }
 
 export function getUserInfo(): Thunk {
@@ -24,14 +25,11 @@ export function getUserInfo(): Thunk {
     try {
       const reply = await pending;
       const user = userOf(reply);
-      const username = user.username;
       // The session exchange carries no name: this reply is where the stored session gets it.
-      if (hasName(username)) {
-        try {
-          void Promise.resolve(Helpers.saveToStorage('username', String(username))).catch(() => undefined);
-        } catch {
-          // The name is in the store either way; the next start asks for it again.
-        }
+      try {
+        void Promise.resolve(Helpers.saveToStorage('username', user.username)).catch(() => undefined);
+      } catch {
+        // The name is in the store either way; the next start asks for it again.
       }
       dispatch({ type: USER_INFO, payload: user });
     } catch (error) {
