@@ -1,7 +1,7 @@
 import { test, expect, type FrameLocator, type Page } from '@playwright/test';
 import { control, readControl } from './control';
 import { watchErrors } from './pageWatch';
-import { fillSignIn, sheetFrame } from './signInPage';
+import { fillSignIn, sheetFrame, signInAsMaker, signInOnSheet } from './signInPage';
 import { axeFindings } from './axe';
 
 // The profiles in the built app against the sandbox: the own one behind the sign-in, its lists and
@@ -138,4 +138,97 @@ test("another user's profile from a card's designer: follow with the followers s
   await expect(followers.getByText(/^\d+$/)).toHaveText(String(before));
   await expect(profile.getByTestId('user-row-maker')).toHaveCount(0);
   expect(errors.filter((text) => !text.includes('500'))).toEqual([]);
+});
+
+/** The bearer of each request the page sends to an API path, in order. */
+function bearersOf(page: Page, method: string, path: RegExp): Array<string | undefined> {
+  const seen: Array<string | undefined> = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) seen.push(request.headers().authorization);
+  });
+  return seen;
+}
+
+/** A pull-to-refresh with the mouse, from a little below the top of the element. */
+async function pullDown(page: Page, target: ReturnType<Page['locator']>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 120);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 120 + step * 16);
+  await page.mouse.up();
+}
+
+test('signing out and in as another user: the join page at once, then that user, asked for once', async ({ page }) => {
+  const errors = watchErrors(page);
+  const userAsks = bearersOf(page, 'GET', /\/api\/v2\/user$/);
+  const tokenReports = bearersOf(page, 'PATCH', /\/notifications\/token$/);
+  await openHome(page);
+  await tabBar(page, 'Profile').click();
+  await signInAsMakerOnSheet(page);
+  const profile = profileIn(page, 'Profile');
+  await expect(profile.getByText('@maker')).toBeVisible();
+  const makerBearer = userAsks.at(-1);
+  expect(makerBearer).toMatch(/^Bearer /);
+
+  // The token report never answers: the sign-out must not wait on it.
+  await control('fail', { path: '/notifications/token', hang: true });
+  const reportsBefore = tokenReports.length;
+  await profile.getByRole('button', { name: 'Profile settings' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  const join = page.locator('[data-scene="Profile"]').getByTestId('join-community');
+  await expect(join.getByRole('heading', { name: 'JOIN THE COMMUNITY!' })).toBeVisible();
+  await expect.poll(() => tokenReports.slice(reportsBefore)).toEqual([makerBearer]);
+
+  const logo = await join.getByAltText('Tessaloom').boundingBox();
+  expect(logo?.height).toBe(22);
+  await expect(join.getByRole('heading', { name: 'JOIN THE COMMUNITY!' })).toHaveCSS('font-size', '24px');
+  expect(await axeFindings(page, '[data-scene="Profile"] [data-testid="join-community"]')).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('join-after-sign-out.png') });
+
+  const asked = userAsks.length;
+  await join.getByRole('button', { name: 'Login' }).click();
+  await signInOnSheet(page, 'lea', 'lea-pass');
+  await expect(profile.getByText('@lea')).toBeVisible();
+  await tabBar(page, 'Home').click();
+  await tabBar(page, 'Profile').click();
+  await expect(profile.getByText('@lea')).toBeVisible();
+  const leaAsks = userAsks.slice(asked);
+  expect(leaAsks).toHaveLength(1);
+  expect(leaAsks[0]).not.toBe(makerBearer);
+  await page.screenshot({ path: test.info().outputPath('lea-profile.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the own profile after a failed load: the connection problem, asked again by a pull and by coming back to the tab', async ({ page }) => {
+  const userAsks = bearersOf(page, 'GET', /\/api\/v2\/user$/);
+  await signInAsMaker(page);
+  // A record that holds no user, as a proxy might answer.
+  await control('fail', { path: '/v2/user?', status: 200, body: {} });
+  await openHome(page);
+  await tabBar(page, 'Profile').click();
+  const scene = page.locator('[data-scene="Profile"]');
+  await expect(scene.getByTestId('connection-problem')).toBeVisible();
+  await expect(scene.getByTestId('spinner')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('profile-failed.png') });
+
+  await control('fail', { path: '/v2/user?', status: 500 });
+  const before = userAsks.length;
+  await pullDown(page, scene.getByTestId('profile-failed'));
+  await expect.poll(() => userAsks.length).toBe(before + 1);
+  await expect(scene.getByTestId('connection-problem')).toBeVisible();
+
+  await tabBar(page, 'Home').click();
+  await tabBar(page, 'Profile').click();
+  const profile = profileIn(page, 'Profile');
+  await expect(profile.getByText('@maker')).toBeVisible();
+  expect(userAsks).toHaveLength(before + 2);
+
+  // A failed pull keeps the profile that was shown.
+  await control('fail', { path: '/v2/user?', status: 500 });
+  await pullDown(page, profile);
+  await expect.poll(() => userAsks.length).toBe(before + 3);
+  await expect(profile.getByText('@maker')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-after-failed-pull.png') });
 });

@@ -66,9 +66,10 @@ export function JoinCommunity({ openLogin }: JoinCommunityProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   logoBar: { alignItems: 'center', paddingTop: 24, paddingBottom: 8 },
-  logo: { width: 198, height: 33 },
+  // 22 high at the picture's own proportions (264 × 44).
+  logo: { width: 132, height: 22 },
   content: { paddingHorizontal: 32, paddingVertical: 24, alignItems: 'center' },
-  heading: { color: ACCENT_TEXT, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
+  heading: { color: ACCENT_TEXT, fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 24 },
   reasons: { alignSelf: 'stretch', marginBottom: 24 },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   iconBox: { width: 36, alignItems: 'center', marginRight: 12 },

@@ -19,6 +19,12 @@ vi.mock('../../core/api/actions', async (original) => {
   return { ...(await original<object>()), ...Object.fromEntries(names.map((name) => [name, recorder(name)])) };
 });
 
+// The store's sign-out lands when the test says so: in the app it comes a moment after the screen's own.
+vi.mock('../../core/api/session', async (original) => {
+  const { recorder } = await import('../recordedCreators');
+  return { ...(await original<object>()), logout: recorder('logout') };
+});
+
 vi.mock('../../core/navigation/navigation', () => ({
   nav: {
     open: (key: string, props: Record<string, unknown>) => opened.list.push([key, props]),
@@ -129,6 +135,48 @@ describe('the own profile', () => {
     pull(screen.getByTestId('profile-failed').firstElementChild as HTMLElement);
     expect(named('getUserInfo')).toHaveLength(2);
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
+  });
+});
+
+describe('signing out and in again', () => {
+  const LEA = { accessToken: 'lea-token', expiresAt: '9999999999' };
+  // Copies: the store writes the user name into the session record it holds.
+  type Step = 'screen signs out' | 'old session published' | 'store signs out';
+  const run: Record<Step, (signOut: () => void) => void> = {
+    'screen signs out': (signOut) => signOut(),
+    // Every request publishes the session the store still holds.
+    'old session published': () => void store.dispatch({ type: CREDENTIALS, payload: { ...SESSION } }),
+    'store signs out': () => {
+      store.dispatch({ type: CREDENTIALS, payload: { accessToken: null, username: null, expiresAt: null } });
+      store.dispatch({ type: USER_INFO, payload: {} });
+    },
+  };
+
+  it.each<[string, Step[]]>([
+    ['the store signs out after the screen, with the old session published between', ['screen signs out', 'old session published', 'old session published', 'store signs out']],
+    ['the store signs out first', ['store signs out', 'screen signs out']],
+    ['the new session comes before the store has signed out', ['screen signs out', 'old session published']],
+  ])('%s: the join page at once, then the new user, asked for once', (_, steps) => {
+    store.dispatch({ type: CREDENTIALS, payload: { ...SESSION } });
+    mount();
+    act(() => dispatchOf('getUserInfo')({ type: USER_INFO, payload: user('maker') }));
+    fireEvent.click(screen.getByRole('button', { name: 'Profile settings' }));
+    const signOut = opened.list[0][1].logout as () => void;
+
+    for (const step of steps) {
+      act(() => run[step](signOut));
+      if (step !== 'old session published') expect(screen.getByTestId('join-community')).toBeTruthy();
+    }
+    expect(screen.getByTestId('join-community')).toBeTruthy();
+    expect(named('getUserInfo')).toHaveLength(1);
+
+    act(() => void store.dispatch({ type: CREDENTIALS, payload: { ...LEA } }));
+    act(() => void store.dispatch({ type: CREDENTIALS, payload: { ...LEA } }));
+    expect(named('getUserInfo')).toHaveLength(2);
+    act(() => dispatchOf('getUserInfo', 1)({ type: USER_INFO, payload: user('lea') }));
+    expect(screen.getByText('@lea')).toBeTruthy();
+    act(() => void store.dispatch({ type: CREDENTIALS, payload: { ...LEA, username: 'lea' } }));
+    expect(named('getUserInfo')).toHaveLength(2);
   });
 });
 

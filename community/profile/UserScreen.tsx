@@ -7,6 +7,7 @@ import { logEvent } from '../../core/api/actions/logEvent';
 import { login, logout } from '../../core/api/session';
 import { Helpers } from '../../core/helpers/Helpers';
 import { releaseLocationKey } from '../../core/navigation/locationKeys';
+import { SceneEvents } from '../../core/navigation/sceneEvents';
 import { FAMILIES, OWN_PROFILE_SCENE } from '../../core/navigation/sceneFamilies';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import { ERROR } from '../../core/store/actionTypes';
@@ -62,6 +63,11 @@ interface State {
   sectionAuth: AuthSection;
   /** The profile could not be loaded: the page says so, and a pull asks again. */
   loadFailed: boolean;
+  /**
+   * The access token of the session the user signed out of here, until the store no longer holds
+   * it: the store's sign-out lands a moment after the screen's, and that session is not shown again.
+   */
+  endedSession: string | null;
 }
 
 type Selection = 'selectedObjects' | 'selectedFollowers' | 'selectedFollowing';
@@ -84,6 +90,7 @@ export class UserScreen extends Component<Props, State> {
       selectedObjects: false,
       sectionAuth: 'login',
       loadFailed: false,
+      endedSession: null,
     };
   }
 
@@ -128,10 +135,14 @@ export class UserScreen extends Component<Props, State> {
       }
       return;
     }
+    const { accessToken } = this.props;
+    const { endedSession } = this.state;
+    const sessionEnded = endedSession !== null && accessToken !== endedSession;
+    if (sessionEnded) this.setState({ endedSession: null });
     const next = ownUpdate({
-      signedIn: isSignedIn(this.props.credentials),
+      signedIn: isSignedIn(this.props.credentials) && accessToken !== endedSession,
       userInfo: this.props.userInfo,
-      requestedInfo: this.state.requestedInfo,
+      requestedInfo: this.state.requestedInfo && !sessionEnded,
       currentState: this.state.currentState,
     });
     if (next.request) {
@@ -139,6 +150,7 @@ export class UserScreen extends Component<Props, State> {
       return;
     }
     if (next.clearUser) this.props.clearUserInfo();
+    if (next.forgetRequest) this.setState({ requestedInfo: false });
     if (next.currentState !== this.state.currentState) this.setState({ currentState: next.currentState, loadFailed: false });
   }
 
@@ -189,7 +201,7 @@ export class UserScreen extends Component<Props, State> {
   setRefreshingFalse = () => this.setState({ refreshing: false });
 
   logout = () => {
-    this.setState({ currentState: 'logout', requestedInfo: false });
+    this.setState({ currentState: 'logout', requestedInfo: false, loadFailed: false, endedSession: this.props.accessToken });
     this.props.clearUserData(false);
     this.props.clearUserInfo();
     this.props.logout();
@@ -291,6 +303,7 @@ export class UserScreen extends Component<Props, State> {
     }
     return (
       <ProfilePage refreshing={false} onRefresh={this.retryLoad} testID="profile-failed">
+        <SceneEvents onWillFocus={this.retryLoad} />
         <View style={styles.centred}>
           <ConnectionProblem />
         </View>

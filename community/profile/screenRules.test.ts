@@ -22,14 +22,16 @@ describe('the end-of-list signal', () => {
 
 describe('the own profile on new properties', () => {
   const user = { username: 'maker' };
-  it.each<[string, boolean, unknown, boolean, CurrentState, { currentState: CurrentState; request: boolean; clearUser: boolean }]>([
-    ['a session without user info asks once', true, {}, false, 'logout', { currentState: 'loading', request: true, clearUser: false }],
-    ['already asked: waits', true, {}, true, 'loading', { currentState: 'loading', request: false, clearUser: false }],
-    ['the user info shows the profile', true, user, true, 'loading', { currentState: 'user-info', request: false, clearUser: false }],
-    ['no session from the profile: the join page, user cleared', false, user, true, 'user-info', { currentState: 'logout', request: false, clearUser: true }],
-    ['no session while loading: the join page', false, {}, true, 'loading', { currentState: 'logout', request: false, clearUser: false }],
-    ['no session while the sheet is open: the sheet stays', false, {}, false, 'open-login', { currentState: 'open-login', request: false, clearUser: false }],
-    ['a session while the sheet is open: the user is asked for', true, {}, false, 'open-login', { currentState: 'loading', request: true, clearUser: false }],
+  type Next = { currentState: CurrentState; request: boolean; clearUser: boolean; forgetRequest: boolean };
+  it.each<[string, boolean, unknown, boolean, CurrentState, Next]>([
+    ['a session without user info asks once', true, {}, false, 'logout', { currentState: 'loading', request: true, clearUser: false, forgetRequest: false }],
+    ['already asked: waits', true, {}, true, 'loading', { currentState: 'loading', request: false, clearUser: false, forgetRequest: false }],
+    ['the user info shows the profile', true, user, true, 'loading', { currentState: 'user-info', request: false, clearUser: false, forgetRequest: false }],
+    ['no session from the profile: the join page, user cleared, the next session asks anew', false, user, true, 'user-info', { currentState: 'logout', request: false, clearUser: true, forgetRequest: true }],
+    ['no session while loading: the join page', false, {}, true, 'loading', { currentState: 'logout', request: false, clearUser: false, forgetRequest: true }],
+    ['no session on the join page after the request was made again: forgotten', false, {}, true, 'logout', { currentState: 'logout', request: false, clearUser: false, forgetRequest: true }],
+    ['no session while the sheet is open: the sheet stays', false, {}, false, 'open-login', { currentState: 'open-login', request: false, clearUser: false, forgetRequest: false }],
+    ['a session while the sheet is open: the user is asked for', true, {}, false, 'open-login', { currentState: 'loading', request: true, clearUser: false, forgetRequest: false }],
   ])('%s', (_, signedIn, userInfo, requestedInfo, currentState, expected) => {
     expect(ownUpdate({ signedIn, userInfo, requestedInfo, currentState })).toEqual(expected);
   });

@@ -22,19 +22,25 @@ export interface OwnInputs {
   currentState: CurrentState;
 }
 
-/** The own profile's answer to new properties: the next page shown and whether to ask for the user. */
+/**
+ * The own profile's answer to new properties: the next page shown, whether to ask for the user, and
+ * whether the request made for an earlier session is forgotten (without a session it always is, so
+ * the next session asks for its own user, whatever order the sign-out's updates arrived in).
+ */
 export function ownUpdate({ signedIn, userInfo, requestedInfo, currentState }: OwnInputs): {
   currentState: CurrentState;
   request: boolean;
   clearUser: boolean;
+  forgetRequest: boolean;
 } {
   const hasInfo = !isEmptyRecord(userInfo);
-  if (signedIn && !hasInfo && !requestedInfo && currentState !== 'user-info') return { currentState: 'loading', request: true, clearUser: false };
-  if (signedIn && hasInfo) return { currentState: 'user-info', request: false, clearUser: false };
+  const none = { request: false, clearUser: false, forgetRequest: false };
+  if (signedIn && !hasInfo && !requestedInfo && currentState !== 'user-info') return { ...none, currentState: 'loading', request: true };
+  if (signedIn && hasInfo) return { ...none, currentState: 'user-info' };
+  if (signedIn) return { ...none, currentState };
   // The sheet stays until its own close, its redirect or a session: every request publishes
   // credentials, and an unrelated update must not take it away while the user types.
-  if (!signedIn && currentState !== 'open-login') return { currentState: 'logout', request: false, clearUser: hasInfo };
-  return { currentState, request: false, clearUser: false };
+  return { currentState: currentState === 'open-login' ? currentState : 'logout', request: false, clearUser: hasInfo, forgetRequest: requestedInfo };
 }
 
 export const END_DISTANCE = 750;

@@ -137,7 +137,7 @@ describe('rating and pages', () => {
 });
 
 describe('signing out', () => {
-  it('clears the cookies and the push token, reports a null token, goes back, and signs out once the report is answered', async () => {
+  it('clears the cookies and the push token, reports a null token, goes back, and signs out without waiting for the report', async () => {
     vi.spyOn(cookieStore, 'clearAll').mockImplementation(async () => {
       steps.list.push('clear cookies');
       return true;
@@ -148,11 +148,8 @@ describe('signing out', () => {
     const logout = vi.fn(() => steps.list.push('profile logout'));
     mount(2, logout);
     fireEvent.click(screen.getByText('Sign Out'));
-    expect(steps.list).toEqual(['clear cookies', 'remove fcmToken', 'updateFcmToken(null)', 'back']);
-    await act(async () => undefined);
-    expect(logout).not.toHaveBeenCalled();
-    await act(async () => steps.report?.());
-    expect(steps.list.at(-1)).toBe('profile logout');
+    // A hanging report must not keep the user signed in: the sign-out itself lets it read its session first.
+    expect(steps.list).toEqual(['clear cookies', 'remove fcmToken', 'updateFcmToken(null)', 'back', 'profile logout']);
   });
 
   it('goes on when the push token cannot be removed, telling the console', async () => {

@@ -67,14 +67,10 @@ export class ProfileSettings extends Component<Props, State> {
   logout = () => {
     void cookieStore.clearAll().catch(() => false);
     storage.removeItem(FCM_TOKEN_KEY).catch((error: unknown) => console.error('error clearFcmToken ', error));
-    const report = this.props.updateFcmToken(null);
+    // The report goes out with this user's session: the store's sign-out lets it read that first.
+    this.props.updateFcmToken(null);
     nav.back();
-    // The report reads the session as it leaves; signing out only once it is answered keeps the
-    // profile's sign-out from removing the token under it, so the API hears it from this user.
-    const { logout } = this.props;
-    void Promise.resolve(report)
-      .catch(() => undefined)
-      .then(() => logout?.());
+    this.props.logout?.();
   };
 
   renderNotificationsNumber() {

@@ -9,6 +9,7 @@ import { onToast } from '../../platform/toast';
 import type { AppStore } from '../store/store';
 import { getDeviceInfoJSON, login, logout, updateToken } from './session';
 import { requestWrapper } from './requestWrapper';
+import { updateFcmToken } from './actions/notifications';
 
 const sb = useSandbox();
 
@@ -114,8 +115,13 @@ describe('updateToken', () => {
     const ownId = device.getUniqueId.bind(device);
     let signingOut: Promise<void> | undefined;
     // The user signs out while the refresh is on its way.
+    let started = false;
     vi.spyOn(device, 'getUniqueId').mockImplementation(() => {
-      signingOut ??= run(sb.store, logout());
+      // The sign-out reads the id too: only the refresh's read starts it.
+      if (!started) {
+        started = true;
+        signingOut = run(sb.store, logout());
+      }
       return ownId();
     });
     await expect(updateToken()).rejects.toBe('logged_out');
@@ -227,6 +233,18 @@ describe('logout', () => {
     await expect(requestWrapper({ method: 'get', endpoint: '/__echo', params: {}, data: null, loginRequired: true })).rejects.toBe(
       'logged_out',
     );
+  });
+
+  it('lets the null push-token report started just before it go out with the session it was started for', async () => {
+    const { accessToken } = await sb.signIn('maker');
+    const report = run(sb.store, updateFcmToken(null));
+    await run(sb.store, logout());
+    await report;
+
+    const reports = sb.requests.filter((request) => request.url.includes('/notifications/token'));
+    expect(reports.map((request) => request.headers.authorization)).toEqual([`Bearer ${accessToken}`]);
+    expect(sb.store.getState().app.credentials).toMatchObject({ accessToken: null, expiresAt: null });
+    expect(await credentials.getItem('accessToken')).toBeNull();
   });
 
   it('still signs out in the store when the stores refuse the removal', async () => {

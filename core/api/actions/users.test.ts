@@ -43,6 +43,31 @@ describe('getUserInfo', () => {
   });
 });
 
+describe('a reply that holds no user', () => {
+  // What a Wi-Fi login page, a proxy or a server in trouble may answer with a 200.
+  const replies: Array<[string, unknown]> = [
+    ['an empty record', {}],
+    ['a name that is no text', { username: 7, name: 'Seven' }],
+    ['an empty name', { username: ' ' }],
+    ['an error record', { error: 'server_error' }],
+    ['a list', [{ username: 'maker' }]],
+    ['a page of HTML', '<html><body>Sign in to the Wi-Fi</body></html>'],
+  ];
+
+  it.each(replies)('%s fails the own user with the connection text and leaves the store as it was', async (_, body) => {
+    await sb.signIn('maker');
+    sb.ctx.faults.add({ status: 200, body, path: '/user' });
+    expect(await run(sb, getUserInfo())).toEqual([{ type: ERROR, payload: TEXTS.connection }]);
+    expect(sb.store.getState().app.userInfo).toEqual({});
+  });
+
+  it.each(replies)("%s fails another user's profile with the connection text and fills no slot", async (_, body) => {
+    sb.ctx.faults.add({ status: 200, body, path: '/users/lea' });
+    expect(await run(sb, getOtherUserInfo('lea', 'user-12'))).toEqual([{ type: ERROR, payload: TEXTS.connection }]);
+    expect(sb.store.getState().app.otherUserInfo['user-12']).toBeUndefined();
+  });
+});
+
 describe('getOtherUserInfo', () => {
   it('needs no session and fills the slot of its location', async () => {
     const actions = await run(sb, getOtherUserInfo('lea', 'user-12'));

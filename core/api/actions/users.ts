@@ -2,26 +2,36 @@ import { config } from '../../config/config';
 import { Helpers } from '../../helpers/Helpers';
 import { promiseErrorHandler } from '../requestWrapper';
 import { startRequest } from './startRequest';
+import { UnexpectedReplyError } from '../replyShape';
+import type { Reply } from '../../store/appState';
 import { seg } from '../pathSegment';
 import { ERROR, OTHER_USER_DATA, OTHER_USER_INFO, USER_DATA, USER_INFO } from '../../store/actionTypes';
 import { ACTIONS_TAG, failureText, hasName, readCache, writeCache, type Thunk } from './creatorKit';
 
+/**
+ * The user record of a reply: a record without the user's name (`{}`, a name that is no text) is no
+ * user a profile could show, and fails like a lost connection instead of leaving it spinning.
+ */
+function userOf(reply: Reply): Record<string, unknown> & { username: string } {
+  const data = reply.data as Record<string, unknown>;
+  const { username } = data;
+  if (typeof username !== 'string' || username.trim() === '') throw new UnexpectedReplyError(reply.status, 'a record without a user name');
+  return { ...data, username };
+}
 
 export function getUserInfo(): Thunk {
   const pending = startRequest('getUserInfo', { method: 'get', endpoint: '/user', params: {}, data: null, loginRequired: true, reply: 'record' });
   return async (dispatch) => {
     try {
       const reply = await pending;
-      const username = reply.data?.username;
+      const user = userOf(reply);
       // The session exchange carries no name: this reply is where the stored session gets it.
-      if (hasName(username)) {
-        try {
-          void Promise.resolve(Helpers.saveToStorage('username', String(username))).catch(() => undefined);
-        } catch {
-          // The name is in the store either way; the next start asks for it again.
-        }
+      try {
+        void Promise.resolve(Helpers.saveToStorage('username', user.username)).catch(() => undefined);
+      } catch {
+        // The name is in the store either way; the next start asks for it again.
       }
-      dispatch({ type: USER_INFO, payload: reply.data });
+      dispatch({ type: USER_INFO, payload: user });
     } catch (error) {
       promiseErrorHandler(error, 'getUserInfo');
       dispatch({ type: ERROR, payload: failureText(error, true) });
@@ -40,6 +50,7 @@ export function getOtherUserInfo(username: string, location: string): Thunk {
   return async (dispatch) => {
     try {
       const reply = await pending;
+      userOf(reply);
       dispatch({ type: OTHER_USER_INFO, payload: { location, response: reply } });
     } catch (error) {
       promiseErrorHandler(error, 'getOtherUserInfo');

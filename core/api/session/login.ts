@@ -16,10 +16,10 @@ import { analytics } from '../../../platform/analytics';
 import { toast } from '../../../platform/toast';
 import { translate } from '../../i18n/translate';
 import { promiseErrorHandler } from '../errors';
-import { getDeviceInfoJSON } from './deviceInfo';
+import { getDeviceID, getDeviceInfoJSON } from './deviceInfo';
 import { LOG_TAG } from './keys';
 import { postOAuthForm, tokenOf } from './oauthClient';
-import { clearSession, SIGNED_OUT, storeToken } from './persisted';
+import { clearSession, readsSettled, SIGNED_OUT, storeToken } from './persisted';
 import { expiryFrom } from './time';
 
 type Thunk = (dispatch: AppDispatch) => Promise<void>;
@@ -69,7 +69,13 @@ export function login(webToken: string): Thunk {
  * user of the device never sees them), then empties the user's slices of the store.
  */
 export function logout(): Thunk {
-  const removal = clearSession();
+  // A request started just before the sign-out goes out with the session it was started for: the
+  // null push-token report of the sign-out reads the device id before its session, so the removal
+  // waits for that id (the same promise, answered to that report first) and then for the reads.
+  const removal = getDeviceID()
+    .catch(() => undefined)
+    .then(readsSettled)
+    .then(clearSession);
   return async (dispatch) => {
     await removal;
     log(LOG_TAG, 'logout', SIGNED_OUT);

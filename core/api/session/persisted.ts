@@ -9,8 +9,9 @@ export interface StoredSession {
   expiresAt: string | null;
 }
 
-/** Reads the three session values; rejects when either store cannot be read. */
-export async function readSession(): Promise<StoredSession> {
+const readsInFlight = new Set<Promise<unknown>>();
+
+async function read(): Promise<StoredSession> {
   const [accessToken, rest] = await Promise.all([
     credentials.getItem(ACCESS_TOKEN_KEY),
     storage.getMany([USERNAME_KEY, EXPIRES_AT_KEY]),
@@ -20,6 +21,22 @@ export async function readSession(): Promise<StoredSession> {
     username: rest[USERNAME_KEY] ?? null,
     expiresAt: rest[EXPIRES_AT_KEY] ?? null,
   };
+}
+
+/** Reads the three session values; rejects when either store cannot be read. */
+export function readSession(): Promise<StoredSession> {
+  const pending = read();
+  readsInFlight.add(pending);
+  const done = () => {
+    readsInFlight.delete(pending);
+  };
+  pending.then(done, done);
+  return pending;
+}
+
+/** Settles once every session read begun before this call has settled. */
+export async function readsSettled(): Promise<void> {
+  await Promise.allSettled([...readsInFlight]);
 }
 
 /**
