@@ -33,7 +33,7 @@ async function settled(page: Page, testId: string): Promise<void> {
     return still;
   }).toBe(true);
   await expect.poll(() => page.getByTestId(testId).evaluate((card) => {
-    for (let node: HTMLElement | null = card; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false;
+    for (let node: Element | null = card; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false;
     return true;
   })).toBe(true);
 }
