@@ -200,7 +200,6 @@ export class UserCollectionsList extends Component<Props, State> {
     logEvent('delete_collection', { collection_id: id, collection_name: row.name, location: this.mainLocation });
   }
 
-
   sheetRows(): SheetRow[] {
     const rows: SheetRow[] = [{ key: 'edit', icon: <FontAwesome name="pencil" size={20} color="#505050" />, text: translate('objects_collection_edit'), onPress: this.openEdit }];
     if (!isSaveForLater(this.state.selectedCollection)) {
