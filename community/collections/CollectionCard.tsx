@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CardModal } from '../../core/widgets/CardModal';
+import { useSending } from '../../core/widgets/useSending';
 import { translate } from '../../core/i18n/translate';
 import { ACCENT_TEXT } from '../../core/widgets/theme';
 
@@ -17,14 +18,16 @@ interface Props {
   onCancel: () => void;
   /** A tap outside the card. */
   onDismiss: () => void;
-  onSend: () => void;
+  /** Sends the card; what it returns settles when the request ends, and until then the card sends nothing more. */
+  onSend: () => unknown;
 }
 
 /** The card that creates a collection or changes one's name and privacy. */
 export function CollectionCard({ visible, mode, showName, name, type, onName, onType, onCancel, onDismiss, onSend }: Props) {
   const action = translate(mode === 'create' ? 'menu_create' : 'menu_edit');
+  const { press, sending } = useSending(onSend);
   // The name goes as typed; only an empty one is refused.
-  const disabled = name === '';
+  const disabled = name === '' || sending;
   const testID = `collection-${mode}-card`;
   return (
     <CardModal visible={visible} onCancel={onCancel} onDismiss={onDismiss} label={translate(mode === 'create' ? 'user_profile_create_collection' : 'objects_collection_edit')} testID={testID}>
@@ -48,7 +51,7 @@ export function CollectionCard({ visible, mode, showName, name, type, onName, on
           <Pressable role="button" onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
             <Text style={styles.cancel}>{translate('menu_cancel')}</Text>
           </Pressable>
-          <Pressable role="button" onPress={onSend} disabled={disabled} aria-disabled={disabled} style={[styles.button, disabled && styles.dimmed]} testID={`${testID}-send`}>
+          <Pressable role="button" onPress={press} disabled={disabled} aria-disabled={disabled} style={[styles.button, disabled && styles.dimmed]} testID={`${testID}-send`}>
             <Text style={styles.send}>{action}</Text>
           </Pressable>
         </View>

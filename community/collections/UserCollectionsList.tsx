@@ -49,7 +49,6 @@ export interface UserCollectionsListProps {
 const mapState = ({ app }: RootState) => ({
   modifiedCollection: app.modifiedCollection,
   userCollections: app.userCollections as { items?: unknown } | undefined,
-  error: app.error,
 });
 
 const connector = connect(mapState, { clearModifiedCollection, run: (thunk: ReturnType<typeof tracked>) => thunk });
@@ -76,6 +75,10 @@ const replyRecord = (action: Action): CollectionRow | null => {
  * change reaches only its own row, whichever page that row came with.
  */
 export class UserCollectionsList extends Component<Props, State> {
+  /** How many changes of each kind are under way: the bar runs until the last one ends. */
+  private readonly running = { editing: 0, removing: 0 };
+  /** The ids of the collections whose deletion is under way. */
+  private readonly deleting = new Set<string>();
   state: State = {
     openModalOptions: false,
     openModalEditCollection: false,
@@ -92,17 +95,26 @@ export class UserCollectionsList extends Component<Props, State> {
   }
 
   componentDidUpdate(prevProps: Props) {
-    const { userCollections, modifiedCollection, error, otherUser } = this.props;
+    const { userCollections, modifiedCollection, otherUser } = this.props;
     // The user's collections asked for again (after a change on another screen): the rows follow.
     if (!otherUser && userCollections !== prevProps.userCollections && userCollections) {
       this.props.changeRows((rows) => refreshFromPage(rows, userCollections.items));
     }
-    if (modifiedCollection === true && prevProps.modifiedCollection !== true) {
-      this.setState({ editing: false, removing: false });
-      // Elsewhere the flag stays for the screens that refetch on it.
-      if (nav.currentScene() === OWN_PROFILE_SCENE) this.props.clearModifiedCollection();
-    }
-    if (error && error !== prevProps.error) this.setState({ editing: false, removing: false });
+    // Elsewhere the flag stays for the screens that refetch on it.
+    if (modifiedCollection === true && prevProps.modifiedCollection !== true && nav.currentScene() === OWN_PROFILE_SCENE) this.props.clearModifiedCollection();
+  }
+
+  /**
+   * Runs one change and shows the bar until it ends. The store's flag and error text are shared with
+   * every other screen, so the bar follows this list's own requests rather than them.
+   */
+  private underWay(kind: 'editing' | 'removing', thunk: ReturnType<typeof tracked>): Promise<unknown> {
+    this.running[kind] += 1;
+    this.setState({ [kind]: true } as Pick<State, typeof kind>);
+    return Promise.resolve(this.props.run(thunk)).then(() => {
+      this.running[kind] -= 1;
+      if (this.running[kind] === 0) this.setState({ [kind]: false } as Pick<State, typeof kind>);
+    });
   }
 
   openObjectsInCollection = (row: CollectionRow) => {
@@ -133,14 +145,16 @@ export class UserCollectionsList extends Component<Props, State> {
     if (name === '') return;
     // Untouched, the choice is the public default, sent as the number the server expects.
     const type = this.state.newTypeCollection ?? 1;
-    this.setState({ openModalCreateCollection: false, editing: true });
-    this.props.run(
+    this.setState({ openModalCreateCollection: false });
+    const pending = this.underWay(
+      'editing',
       tracked(createCollection({ name, type }), (action) => {
         const record = action.type === CREATE_COLLECTION ? replyRecord(action) : null;
         if (record) this.props.changeRows((rows) => insertCreated(rows, record));
       }),
     );
     logEvent('create_collection', { collection_name: name, is_public: Number(type) === 1, location: this.mainLocation });
+    return pending;
   };
 
   edit = () => {
@@ -150,14 +164,16 @@ export class UserCollectionsList extends Component<Props, State> {
     const type = this.state.newTypeCollection ?? '1';
     // "Save for later" keeps its name: the card has no field for it.
     const sentName = isSaveForLater(row) ? String(row.name) : name;
-    this.setState({ openModalEditCollection: false, editing: true });
-    this.props.run(
+    this.setState({ openModalEditCollection: false });
+    const pending = this.underWay(
+      'editing',
       tracked(editCollection(row.id as number | string, { name: sentName, type }), (action) => {
         const record = action.type === EDIT_COLLECTION ? replyRecord(action) : null;
         if (record) this.props.changeRows((rows) => replaceEdited(rows, record));
       }),
     );
     logEvent('edit_collection', { collection_id: row.id, collection_name: row.name, changes: editChanges(row, sentName, type), location: this.mainLocation });
+    return pending;
   };
 
   confirmDelete = () => {
@@ -168,13 +184,19 @@ export class UserCollectionsList extends Component<Props, State> {
   };
 
   delete(row: CollectionRow) {
-    this.setState({ openModalOptions: false, removing: true });
     const id = row.id as number | string;
-    this.props.run(
+    const key = String(id);
+    // A second confirmation (the sheet's row tapped twice queues two) sends nothing while the first
+    // runs, nor for a collection that has gone since.
+    if (this.deleting.has(key) || !this.props.rows.some((shown) => String(shown.id) === key)) return;
+    this.deleting.add(key);
+    this.setState({ openModalOptions: false });
+    void this.underWay(
+      'removing',
       tracked(deleteCollection(id), (action) => {
         if (action.type === DELETE_COLLECTION) this.props.changeRows((rows) => removeDeleted(rows, id));
       }),
-    );
+    ).then(() => this.deleting.delete(key));
     logEvent('delete_collection', { collection_id: id, collection_name: row.name, location: this.mainLocation });
   }
 

@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput,
 import ReactNativeModal from 'react-native-modal';
 import { translate } from '../../core/i18n/translate';
 import { ACCENT_TEXT } from '../../core/widgets/theme';
+import { useSending } from '../../core/widgets/useSending';
 
 interface Props {
   visible: boolean;
@@ -9,12 +10,14 @@ interface Props {
   onChangeSubject: (text: string) => void;
   /** Cancel and the back key: closes, keeping the subject for the next opening. */
   onClose: () => void;
-  onSend: () => void;
+  /** Hands the e-mail over; what it returns settles once it has gone, and until then Continue sends nothing more. */
+  onSend: () => unknown;
 }
 
 /** Asks for the subject of a feedback e-mail. A tap beside it does not close it. */
 export function FeedbackModal({ visible, subject, onChangeSubject, onClose, onSend }: Props) {
   const { width } = useWindowDimensions();
+  const { press, sending } = useSending(onSend);
   return (
     <ReactNativeModal
       isVisible={visible}
@@ -45,7 +48,7 @@ export function FeedbackModal({ visible, subject, onChangeSubject, onClose, onSe
             <Pressable accessibilityRole="button" onPress={onClose} style={styles.button} testID="feedback-cancel">
               <Text style={styles.buttonText}>{translate('menu_cancel')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={onSend} style={styles.button} testID="feedback-continue">
+            <Pressable accessibilityRole="button" onPress={press} disabled={sending} aria-disabled={sending} style={styles.button} testID="feedback-continue">
               <Text style={[styles.buttonText, styles.bold]}>{translate('menu_continue')}</Text>
             </Pressable>
           </View>

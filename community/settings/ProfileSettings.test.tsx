@@ -97,6 +97,30 @@ describe('the feedback e-mail', () => {
   });
 });
 
+describe('Continue hands over one e-mail until it has gone', () => {
+  it.each([
+    ['handed over', () => Promise.resolve()],
+    ['refused by the opener', () => Promise.reject(new Error('no mail program'))],
+  ])('a double tap opens one; once %s, the next feedback goes too', async (_case, ending) => {
+    let end = () => {};
+    const opened = vi.spyOn(links, 'openURL').mockImplementation(() => new Promise<void>((resolve, reject) => (end = () => void ending().then(resolve, reject))));
+    mount();
+    fireEvent.click(screen.getByText('Send Feedback'));
+    fireEvent.change(await screen.findByTestId('feedback-subject'), { target: { value: 'Crash' } });
+    fireEvent.click(screen.getByText('Continue'));
+    fireEvent.click(screen.getByText('Continue'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByText('Send Feedback'));
+    fireEvent.click(await screen.findByText('Continue'));
+    await act(async () => undefined);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await act(async () => end());
+    fireEvent.click(screen.getByText('Continue'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(opened.mock.calls.map(([url]) => new URL(url).searchParams.get('subject'))).toEqual(['Crash', '']);
+  });
+});
+
 describe('the discount code', () => {
   it.each([
     ['announces a copy that happened', true, ['The discount code is copied to your clipboard']],

@@ -117,7 +117,7 @@ export class ProfileSettings extends Component<Props, State> {
           subject={this.state.subjectEmail}
           onChangeSubject={(subjectEmail) => this.setState({ subjectEmail })}
           onClose={this.closeModal}
-          onSend={() => void this.sendEmail()}
+          onSend={this.sendEmail}
         />
       </View>
     );

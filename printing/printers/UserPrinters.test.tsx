@@ -264,6 +264,22 @@ describe('renaming', () => {
     expect(callsOf('editPrinter').map((call) => call.args)).toEqual([['maker', id, body]]);
     expect(analytics.events().map((event) => [event.name, event.params])).toEqual([['edit_printer_profile', { printer_id: id, name: body.name }]]);
   });
+
+  it('Edit tapped twice sends one rename; once it has failed, Edit sends again', async () => {
+    mount(storeWith(PRINTERS));
+    openSheet(1);
+    fireEvent.click(sheet().getByText('Edit Name'));
+    fireEvent.change(within(screen.getByTestId('printer-rename')).getByRole('textbox'), { target: { value: 'office pi' } });
+    fireEvent.click(screen.getByText('Edit'));
+    fireEvent.click(screen.getByText('Edit'));
+    openSheet(1);
+    fireEvent.click(sheet().getByText('Edit Name'));
+    fireEvent.click(await screen.findByText('Edit'));
+    expect(callsOf('editPrinter')).toHaveLength(1);
+    await act(async () => callsOf('editPrinter')[0].reply([{ type: ERROR, payload: 'Connection error, please try again!' }]));
+    fireEvent.click(screen.getByText('Edit'));
+    expect(callsOf('editPrinter')).toHaveLength(2);
+  });
 });
 
 describe('refreshing the list', () => {

@@ -188,8 +188,9 @@ export class UserPrinters extends Component<Props, State> {
     if (!printer) return;
     const name = this.state.newNamePrinter;
     // Sent as typed, an empty text included; an untouched field of a printer without a name sends none.
-    void this.props.editPrinter(this.props.username, printer.id, { name } as { name: string });
+    const pending = this.props.editPrinter(this.props.username, printer.id, { name } as { name: string });
     logEvent('edit_printer_profile', { printer_id: printer.id, name });
+    return pending;
   };
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

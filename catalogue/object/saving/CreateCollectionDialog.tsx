@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '../../../core/i18n/translate';
 import { ACCENT_TEXT } from '../../../core/widgets/theme';
+import { useSending } from '../../../core/widgets/useSending';
 import { SavingSheet } from './SavingSheet';
 
 /** The visibility choices, with the labels as the platform writes them. */
@@ -18,12 +19,15 @@ interface Props {
   onName: (name: string) => void;
   onType: (type: string) => void;
   onCancel: () => void;
-  onCreate: () => void;
+  /** Sends the new collection; what it returns settles when the request ends, and until then Create sends nothing more. */
+  onCreate: () => unknown;
 }
 
 /** The card in which the user names a new collection that will hold the object. */
 export function CreateCollectionDialog({ visible, name, type, onName, onType, onCancel, onCreate }: Props) {
+  const { press, sending } = useSending(onCreate);
   const empty = name === '';
+  const disabled = empty || sending;
   const nameLabel = translate('object_name_collection');
   const field = useRef<TextInput>(null);
   return (
@@ -46,7 +50,7 @@ export function CreateCollectionDialog({ visible, name, type, onName, onType, on
         accessibilityLabel={nameLabel}
         autoFocus
         onSubmitEditing={() => {
-          if (!empty) onCreate();
+          if (!empty) press();
         }}
         testID="create-collection-name"
       />
@@ -73,13 +77,13 @@ export function CreateCollectionDialog({ visible, name, type, onName, onType, on
           <Text style={styles.cancel}>{translate('menu_cancel')}</Text>
         </Pressable>
         <Pressable
-          onPress={onCreate}
-          disabled={empty}
+          onPress={press}
+          disabled={disabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled: empty }}
+          accessibilityState={{ disabled }}
           accessibilityLabel={translate('accessibility_label_create')}
           accessibilityHint={translate('accessibility_hint_create')}
-          style={[styles.button, empty && styles.pale]}
+          style={[styles.button, disabled && styles.pale]}
           testID="create-collection-create"
         >
           <Text style={styles.create}>{translate('menu_create')}</Text>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../../test/sandboxHarness';
+import { overrideConfig } from '../../../test/overrideConfig';
 import { CREDENTIALS, MODIFIED_COLLECTION, USER_INFO } from '../../../core/store/actionTypes';
 import { setLanguage } from '../../../core/i18n/translate';
 import { analytics } from '../../../platform/analytics';
@@ -265,6 +266,60 @@ describe('creating a collection', () => {
     await waitFor(() => expect(toasts).toEqual(['There is already a collection with that name']));
     await waitFor(() => expect(screen.queryByTestId('create-collection')).toBeNull());
     expect(analytics.events().find((event) => event.name === 'create_collection')?.params).toMatchObject({ is_public: true });
+  });
+});
+
+describe('Create sends one collection until its request ends', () => {
+  async function typedDialog(name: string) {
+    fireEvent.click(screen.getByTestId('object-button-save'));
+    await row('Vases');
+    fireEvent.click(screen.getByTestId('collections-new'));
+    const dialog = await screen.findByTestId('create-collection');
+    fireEvent.change(within(dialog).getByTestId('create-collection-name'), { target: { value: name } });
+    return within(dialog).getByTestId('create-collection-create');
+  }
+  const posts = () => api('POST', /\/collection(\?|$)/);
+
+  it('a double tap, and the dialog opened again while the reply is held, send one: no "already" toast', async () => {
+    await signIn();
+    await openPage(1001);
+    sb.ctx.faults.add({ hold: true, path: '/v2/collection' });
+    const create = await typedDialog('Desk');
+    fireEvent.click(create);
+    fireEvent.click(create);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('create-collection')).toBeNull());
+    // The name stays for a second dialog; its Create waits for the first request.
+    const again = await typedDialog('Desk');
+    expect(again.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(again);
+    fireEvent.click(within(screen.getByTestId('create-collection')).getByTestId('create-collection-cancel'));
+    await act(async () => void sb.ctx.faults.release());
+    await waitFor(() => expect(screen.getByTestId('saved-bar-text').textContent).toBe('Saved in Desk'));
+    expect(posts()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect(sb.ctx.db.collections.filter((c) => c.owner === 'maker' && c.name === 'Desk')).toHaveLength(1);
+  });
+
+  it('after a time-out the toast says so and Create sends again', async () => {
+    const restore = overrideConfig({ REQUEST_TIMEOUT: 300 });
+    try {
+      await signIn();
+      await openPage(1001);
+      sb.ctx.faults.add({ hang: true, path: '/v2/collection' });
+      const create = await typedDialog('Desk');
+      fireEvent.click(create);
+      fireEvent.click(create);
+      await waitFor(() => expect(toasts).toEqual(['Connection error, please try again!']));
+      expect(posts()).toHaveLength(1);
+      const again = await typedDialog('Desk');
+      await waitFor(() => expect(again.getAttribute('aria-disabled')).toBeNull());
+      fireEvent.click(again);
+      await waitFor(() => expect(screen.getByTestId('saved-bar-text').textContent).toBe('Saved in Desk'));
+      expect(posts()).toHaveLength(2);
+    } finally {
+      restore();
+    }
   });
 });
 

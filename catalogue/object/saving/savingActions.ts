@@ -181,7 +181,7 @@ export class SavingActions {
     if (nameCollection === '') return;
     const objectId = this.objectId();
     this.awaitingCreation = true;
-    void Promise.resolve(this.page.props.createCollection(createBody(nameCollection, typeCollection, objectId))).then((failure) => {
+    const pending = Promise.resolve(this.page.props.createCollection(createBody(nameCollection, typeCollection, objectId))).then((failure) => {
       // The page's error toast tells the user; no collection will arrive for this page.
       if (typeof failure === 'string') this.awaitingCreation = false;
     });
@@ -192,6 +192,7 @@ export class SavingActions {
       location: this.mainLocation() ?? null,
       add_object: objectId,
     });
+    return pending;
   };
 
   closeSavedBar = () => this.setState({ openModalSaved: false });
