@@ -28,7 +28,7 @@ type Id = number | string;
  * the e-mail command for the first of them; anything else lands in the queue as created tasks.
  */
 export function createPrintTask(request: PrintTaskRequest): Thunk {
-  const pending = startRequest('createPrintTask', { method: 'post', endpoint: '/print-tasks', params: {}, data: request, loginRequired: false });
+  const pending = startRequest('createPrintTask', { method: 'post', endpoint: '/print-tasks', params: {}, data: request, loginRequired: false, reply: 'page' });
   return async (dispatch) => {
     let reply;
     try {
