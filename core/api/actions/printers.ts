@@ -24,20 +24,26 @@ import { startRequest, type RequestDescription } from './startRequest';
 import type { ReplyShape } from '../replyShape';
 import { cachedList } from './cachedList';
 import { firstOf } from './replyData';
+import { UnexpectedReplyError } from '../replyShape';
 import type { PrinterConnectionBody } from '../records';
 
 type Id = number | string;
+
+/** An id the printer rows are keyed by and every request about a printer is sent with. */
+const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 
 /** How a request about an account printer is sent, and what its reply must be to be stored. */
 interface AccountCall {
   method: string;
   data: unknown;
   reply: ReplyShape;
+  /** The printers of a stored reply, each of which must carry a usable id. */
+  printersOf?: (data: unknown) => Array<Record<string, unknown>>;
 }
 
-const GET_LIST: AccountCall = { method: 'get', data: null, reply: 'page' };
-const GET_ONE: AccountCall = { method: 'get', data: null, reply: 'record' };
-const change = (method: string, data: unknown): AccountCall => ({ method, data, reply: 'record' });
+const GET_LIST: AccountCall = { method: 'get', data: null, reply: 'page', printersOf: (data) => (data as { items: Array<Record<string, unknown>> }).items };
+const GET_ONE: AccountCall = { method: 'get', data: null, reply: 'record', printersOf: (data) => [data as Record<string, unknown>] };
+const change = (method: string, data: unknown): AccountCall => ({ ...GET_ONE, method, data });
 
 /**
  * A request about a printer of the user's account. Without a user name there is no account path to
@@ -48,7 +54,7 @@ function accountRequest(
   name: string,
   username: unknown,
   path: (user: string) => string,
-  { method, data, reply: shape }: AccountCall,
+  { method, data, reply: shape, printersOf }: AccountCall,
   onReply: (dispatch: AppDispatch, data: unknown) => void,
   onFailure: (dispatch: AppDispatch, error: unknown) => void = (dispatch, error) => {
     dispatch({ type: ERROR, payload: failureText(error, true) });
@@ -64,6 +70,7 @@ function accountRequest(
     let reply;
     try {
       reply = await pending;
+      if (printersOf && !printersOf(reply.data).every((printer) => isId(printer.id))) throw new UnexpectedReplyError(reply.status, 'a printer without an id');
     } catch (error) {
       promiseErrorHandler(error, name);
       onFailure(dispatch, error);

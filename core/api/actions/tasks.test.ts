@@ -189,6 +189,9 @@ describe('a tasks reply that is not a list page', () => {
     ['a list', []],
     ['a record without items', {}],
     ['items that are no list', { items: {}, total_count: 1 }],
+    ['a count that is no number', { items: [{ id: 9101, status: 'done' }], total_count: 'many' }],
+    ['a task whose id is a record', { items: [{ id: {}, status: 'done' }], total_count: 1 }],
+    ['a status that is no word', { items: [{ id: 9101, status: 7 }], total_count: 1 }],
   ] as const;
   const creators = [
     ['getUserTasks', () => getUserTasks()],
