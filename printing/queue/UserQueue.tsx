@@ -167,7 +167,7 @@ export class UserQueue extends Component<Props, QueueState> {
         <PullToRefresh refreshing={refreshing} onRefresh={refresh} scrollTop={() => this.scrollTop}>
           <ScrollView
             contentContainerStyle={styles.fill}
-            onScroll={this.onFailedScroll}
+            onScroll={this.onScroll}
             scrollEventThrottle={16}
             refreshControl={nativeRefreshControl(refreshing, refresh)}
           >
@@ -177,10 +177,6 @@ export class UserQueue extends Component<Props, QueueState> {
       </View>
     );
   }
-
-  private onFailedScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.scrollTop = event.nativeEvent.contentOffset.y;
-  };
 
   render() {
     const { contentOn, failed, printers, refreshingInterval, refreshing, tasks, tasksVisible, loadMore } = this.state;

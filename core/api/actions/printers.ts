@@ -21,10 +21,9 @@ import { translate } from '../../i18n/translate';
 import { ACTIONS_TAG, LOGGED_OUT, errorReply, failureText, hasName, type Thunk } from './creatorKit';
 import { failureForConsole, replyForConsole } from './consoleSafe';
 import { startRequest, type RequestDescription } from './startRequest';
-import type { ReplyShape } from '../replyShape';
 import { cachedList } from './cachedList';
 import { firstOf } from './replyData';
-import { UnexpectedReplyError } from '../replyShape';
+import { UnexpectedReplyError, type ReplyShape } from '../replyShape';
 import type { PrinterConnectionBody } from '../records';
 
 type Id = number | string;
@@ -137,7 +136,6 @@ export function deletePrinter(username: string | null | undefined, id: Id): Thun
     'deletePrinter',
     username,
     (u) => `/users/${u}/printers/${seg(id)}`,
-    // A removal may well be answered with nothing.
     { method: 'delete', data: null, reply: 'body' },
     (dispatch, data) => {
       // The removed printer is known by the id asked for; the reply may well be empty.
