@@ -5,10 +5,14 @@ import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
 import { deletePrinter, editPrinter, getUserPrinter, getUserPrinters, setErrorNull, setPrinterDefault } from '../../core/api/actions';
 import { logEvent } from '../../core/api/actions/logEvent';
+import { actionOf, ownActions } from '../../core/api/actions/ownActions';
+import { hasItems } from '../../core/helpers/mergeCopy';
 import { Helpers } from '../../core/helpers/Helpers';
 import { translate } from '../../core/i18n/translate';
 import { nav } from '../../core/navigation/navigation';
+import { ERROR, USER_DATA_PRINTERS } from '../../core/store/actionTypes';
 import type { RootState } from '../../core/store/appState';
+import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { Spinner } from '../../core/widgets/Spinner';
 import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import { clipboard } from '../../platform/clipboard';
@@ -29,7 +33,10 @@ const mapState = ({ app }: RootState) => ({
   error: app.error as string | undefined,
 });
 
-const connector = connect(mapState, { getUserPrinters, getUserPrinter, setPrinterDefault, editPrinter, deletePrinter, setErrorNull });
+// The screen learns from its own list request whether it failed: the store's error text is everybody's.
+const ownList = (username: string | null | undefined) => ownActions(getUserPrinters(username));
+
+const connector = connect(mapState, { getUserPrinters: ownList, getUserPrinter, setPrinterDefault, editPrinter, deletePrinter, setErrorNull });
 
 type Props = ConnectedProps<typeof connector> & { refreshPrinters?: boolean };
 
@@ -44,9 +51,12 @@ interface State {
   selectedPrinter: AccountPrinter | null;
   /** The printers whose REFRESH runs, each with the request that will end its mark. */
   refreshingIds: ReadonlyMap<string, number>;
+  /** No list was ever shown and the screen's own request for one failed. */
+  failed: boolean;
 }
 
-const listOf = (userPrinters: Props['userPrinters']) => (Helpers.isObjectEmpty(userPrinters) ? null : (userPrinters?.items ?? []));
+// Only a list page is a list: anything else in the store leaves the rows (or the spinner) as they are.
+const listOf = (userPrinters: unknown) => (hasItems(userPrinters) ? (userPrinters.items as AccountPrinter[]) : null);
 
 export class UserPrinters extends Component<Props, State> {
   private scrollTop = 0;
@@ -68,12 +78,19 @@ export class UserPrinters extends Component<Props, State> {
       openPrintersList: false,
       selectedPrinter: null,
       refreshingIds: new Map(),
+      failed: false,
     };
   }
 
   componentDidMount() {
     this.mounted = true;
-    void this.props.getUserPrinters(this.props.username);
+    void this.askList();
+  }
+
+  /** Asks for the list; when no list has been shown and none comes, the failure is shown instead. */
+  private async askList() {
+    const actions = await this.props.getUserPrinters(this.props.username);
+    if (this.mounted && !this.state.contentOn && !actionOf(actions, USER_DATA_PRINTERS) && actionOf(actions, ERROR)) this.setState({ failed: true });
   }
 
   componentDidUpdate(prevProps: Props) {
@@ -101,7 +118,7 @@ export class UserPrinters extends Component<Props, State> {
     this.refreshRequest = request;
     this.setState({ refreshing: true });
     // A failed list ends the spinner too: its toast tells the user, and no list is coming.
-    void this.props.getUserPrinters(this.props.username).finally(() => {
+    void this.askList().finally(() => {
       if (this.mounted && this.refreshRequest === request) this.setState({ refreshing: false });
     });
   }
@@ -235,8 +252,26 @@ export class UserPrinters extends Component<Props, State> {
     );
   }
 
+  renderFailed() {
+    return (
+      <View style={styles.screen} testID="user-printers-failed">
+        <PullToRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
+          <ScrollView
+            refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.fill}
+          >
+            <ConnectionProblem />
+          </ScrollView>
+        </PullToRefresh>
+      </View>
+    );
+  }
+
   render() {
     Helpers.log(TAG, 'render', null);
+    if (!this.state.contentOn && this.state.failed) return this.renderFailed();
     if (!this.state.contentOn) {
       return (
         <View style={styles.screen} aria-busy testID="user-printers-loading">
@@ -293,6 +328,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   dimmed: { opacity: 0.3 },
   list: { paddingBottom: 40 },
+  fill: { flexGrow: 1 },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,7 +15,8 @@ afterEach(() => {
 const open: QueueController[] = [];
 type Call = [string, ...unknown[]];
 
-function queue(input: QueueInput, scene = { current: 'UserTasks' }) {
+/** `tasks.fail`: whether the tasks requests fail from mount on; a test may change it later. */
+function queue(input: QueueInput, scene = { current: 'UserTasks' }, tasks = { fail: false }) {
   const calls: Call[] = [];
   const record =
     (name: string) =>
@@ -25,7 +26,10 @@ function queue(input: QueueInput, scene = { current: 'UserTasks' }) {
     // The fake clock replaces the global timers these call.
     timers: systemTimers,
     currentScene: () => scene.current,
-    getUserTasks: record('getUserTasks'),
+    getUserTasks: (...args) => {
+      record('getUserTasks')(...args);
+      return Promise.resolve(tasks.fail);
+    },
     getUserPrinters: record('getUserPrinters'),
     createTask: record('createTask'),
     deleteTask: record('deleteTask'),
@@ -46,8 +50,11 @@ function queue(input: QueueInput, scene = { current: 'UserTasks' }) {
   };
   const take = () => calls.splice(0);
   const named = (name: string) => calls.filter(([called]) => called === name);
-  return { controller, receive, take, named, scene };
+  return { controller, receive, take, named, scene, tasks };
 }
+
+/** Lets the settled tasks requests be heard. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 const printers = () => pageOf([fakePrinter(501, 'free'), fakePrinter(502, 'busy'), fakePrinter(503, 'offline'), fakePrinter(504, 'free', { is_virtual: 1 })]);
 const seedTasks = () => [fakeTask(1, 'printing', 502, { progress: 40 }), fakeTask(2, 'paused', 502), fakeTask(3, 'sliced', 501), fakeTask(4, 'done', 501)];
@@ -79,6 +86,50 @@ describe('mounting', () => {
     q.receive({ error: 'This action requires being logged in' });
     expect(q.take()).toEqual([['toast', 'This action requires being logged in'], ['openScene', 'Profile'], ['setErrorNull']]);
     expect(q.controller.state.contentOn).toBe(false);
+  });
+});
+
+describe('a failed tasks request', () => {
+  it('on the first load ends the spinner with the failure; a pull that brings a list shows it', async () => {
+    const q = queue(signedIn(), undefined, { fail: true });
+    await settle();
+    expect(q.controller.state).toMatchObject({ contentOn: false, failed: true });
+    q.controller._onRefresh();
+    expect(q.controller.state.refreshing).toBe(true);
+    await settle();
+    // A pull that fails again leaves the failure, its spinner ended.
+    expect(q.controller.state).toMatchObject({ contentOn: false, failed: true, refreshing: false });
+    q.tasks.fail = false;
+    q.controller._onRefresh();
+    q.receive({ userTasks: pageOf(seedTasks()) });
+    expect(q.controller.state).toMatchObject({ contentOn: true, failed: false, refreshing: false });
+    expect(q.controller.state.tasks.map((task) => task.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('once the list is shown, keeps it: a refresh, a page or a poll that fails changes no row', async () => {
+    const q = loaded(seedTasks(), 10);
+    q.tasks.fail = true;
+    q.controller._onRefresh();
+    q.controller.onEndReached();
+    vi.advanceTimersByTime(POLL_MS);
+    await settle();
+    q.receive({ error: 'Connection error, please try again!' });
+    q.receive({ error: '' });
+    expect(q.controller.state).toMatchObject({ contentOn: true, failed: false, refreshing: false });
+    expect(q.controller.state.tasks).toEqual(seedTasks());
+  });
+
+  it('does not put back the statuses of the reply before a command that was sent', () => {
+    const q = loaded();
+    q.controller.actionPrinter(1, 0, 502, 'pause');
+    q.controller.actionPrinter(3, 2, 501, 'print');
+    // A poll's printers failed, then the error was shown and emptied: two property changes.
+    q.receive({ error: 'Connection error, please try again!' });
+    q.receive({ error: '' });
+    expect([statusOf(q, 1), statusOf(q, 3)]).toEqual(['paused', 'prepare']);
+    // The server's word comes with its next tasks page.
+    q.receive({ userTasks: pageOf([fakeTask(1, 'printing', 502, { progress: 50 }), ...seedTasks().slice(1)]) });
+    expect(statusOf(q, 1)).toBe('printing');
   });
 });
 

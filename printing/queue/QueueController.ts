@@ -45,6 +45,7 @@ export function initialQueueState(input: QueueInput): QueueState {
     printersVisible: true,
     tasksVisible: true,
     actualTask: null,
+    failed: false,
   };
 }
 
@@ -62,6 +63,8 @@ export class QueueController {
   private resets = new Set<Handle>();
   private cancels: PendingCancel[] = [];
   private takenPrinters: unknown = undefined;
+  /** The tasks reply last taken in: a property change that brings no new one leaves the rows as shown. */
+  private mergedTasks: unknown = undefined;
   private mounted = false;
 
   constructor(
@@ -88,7 +91,18 @@ export class QueueController {
     mountedQueues.push(this);
     const username = usernameOf(this.input);
     if (username) this.services.getUserPrinters(username);
-    this.services.getUserTasks(1, config.TASKS_PER_PAGE);
+    this.askTasks(1, config.TASKS_PER_PAGE);
+  }
+
+  /**
+   * Every tasks request goes out here. The store's error text is everybody's, so the queue learns
+   * from its own request that no list is coming, and ends its spinner instead of waiting for ever.
+   */
+  private askTasks(page: number, perPage: number): void {
+    void this.services.getUserTasks(page, perPage).then((failed) => {
+      if (!failed || !this.mounted || this.state.contentOn) return;
+      this.commit({ ...this.state, failed: true, refreshing: false });
+    });
   }
 
   unmount(): void {
@@ -112,13 +126,16 @@ export class QueueController {
       next = { ...next, ...takePrinters(input.userPrinters, next.printersInUse) };
     }
 
-    // 2. The tasks, unless a cancel or a delete is being settled.
-    const merging = !isEmpty(input.userTasks) && !next.cancelling && !next.deleting;
+    // 2. The tasks, unless a cancel or a delete is being settled. Only a reply not yet taken in: a
+    // failed poll or command changes other fields, and must not put back the statuses of an older one.
+    const merging = !isEmpty(input.userTasks) && input.userTasks !== this.mergedTasks && !next.cancelling && !next.deleting;
     if (merging) {
+      this.mergedTasks = input.userTasks;
       next = { ...next, ...mergeTasks(next, input.userTasks) };
       next = this.checkTasksPrinting(next);
       next.contentOn = true;
       next.refreshing = false;
+      next.failed = false;
     }
 
     // 3.
@@ -210,7 +227,7 @@ export class QueueController {
     if (username) this.services.getUserPrinters(username);
     let next: QueueState = { ...this.state, refreshingInterval: true };
     if (next.tasksInUse.size > 0 && next.tasks.length > 0) {
-      this.services.getUserTasks(1, perPageFor(next.tasks.length));
+      this.askTasks(1, perPageFor(next.tasks.length));
       next.page = nextPageFor(next.tasks.length);
     } else {
       next = this.stopInterval(next);
@@ -255,7 +272,7 @@ export class QueueController {
       }
       this.commit(next);
     }
-    this.services.getUserTasks(1, perPageFor(this.state.tasks.length));
+    this.askTasks(1, perPageFor(this.state.tasks.length));
   }
 
   /** The delete step: the row leaves at once and comes back if the delete fails. */
@@ -272,7 +289,7 @@ export class QueueController {
     this.commit({ ...this.state, refreshing: true });
     const username = usernameOf(this.input);
     if (username) this.services.getUserPrinters(username);
-    this.services.getUserTasks(1, perPageFor(this.state.tasks.length));
+    this.askTasks(1, perPageFor(this.state.tasks.length));
     this.later(RESET_MS, () => {
       if (this.state.refreshing) this.commit({ ...this.state, refreshing: false });
     });
@@ -281,7 +298,7 @@ export class QueueController {
   /** The end of the list came near: the next page, once per scroll gesture. */
   onEndReached(): void {
     if (!this.state.loadMore || !this.latch.take()) return;
-    this.services.getUserTasks(this.state.page, config.TASKS_PER_PAGE);
+    this.askTasks(this.state.page, config.TASKS_PER_PAGE);
   }
 
   togglePrinters(): void {

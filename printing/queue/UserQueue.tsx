@@ -1,13 +1,16 @@
 import { Component } from 'react';
-import { Animated, Dimensions, Easing, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, Easing, FlatList, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { clearDeletedTask, createTask, deleteTask, getUserPrinters, getUserTasks, setErrorNull } from '../../core/api/actions';
+import { actionOf, ownActions } from '../../core/api/actions/ownActions';
 import { config } from '../../core/config/config';
 import { Helpers } from '../../core/helpers/Helpers';
 import { newLocationKey } from '../../core/navigation/locationKeys';
 import { nav } from '../../core/navigation/navigation';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
+import { ERROR, USER_DATA_TASKS } from '../../core/store/actionTypes';
 import type { RootState } from '../../core/store/appState';
+import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { Spinner } from '../../core/widgets/Spinner';
 import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import { analytics } from '../../platform/analytics';
@@ -38,7 +41,10 @@ const mapState = ({ app }: RootState) => ({
   errorCreateTask: app.errorCreateTask,
 });
 
-const connector = connect(mapState, { getUserTasks, getUserPrinters, createTask, deleteTask, clearDeletedTask, setErrorNull });
+// The queue learns from its own tasks request whether it failed: the store's error text is everybody's.
+const ownTasks = (page: number, perPage: number) => ownActions(getUserTasks(page, perPage));
+
+const connector = connect(mapState, { getUserTasks: ownTasks, getUserPrinters, createTask, deleteTask, clearDeletedTask, setErrorNull });
 type Props = ConnectedProps<typeof connector>;
 
 const inputOf = (props: Props): QueueInput => ({
@@ -67,7 +73,10 @@ export class UserQueue extends Component<Props, QueueState> {
     const services: QueueServices = {
       timers: systemTimers,
       currentScene: () => nav.currentScene(),
-      getUserTasks: (page, perPage) => void this.props.getUserTasks(page, perPage),
+      getUserTasks: async (page, perPage) => {
+        const actions = await this.props.getUserTasks(page, perPage);
+        return !actionOf(actions, USER_DATA_TASKS) && Boolean(actionOf(actions, ERROR));
+      },
       getUserPrinters: (username) => void this.props.getUserPrinters(username),
       createTask: (command) => void this.props.createTask(command),
       deleteTask: (id) => void this.props.deleteTask(id),
@@ -149,8 +158,29 @@ export class UserQueue extends Component<Props, QueueState> {
     );
   }
 
+  /** No list came: the connection problem, and a pull asks again. */
+  renderFailed() {
+    const { refreshing } = this.state;
+    const refresh = () => this.controller._onRefresh();
+    return (
+      <View style={styles.screen} testID="queue-failed">
+        <PullToRefresh refreshing={refreshing} onRefresh={refresh} scrollTop={() => this.scrollTop}>
+          <ScrollView
+            contentContainerStyle={styles.fill}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            refreshControl={nativeRefreshControl(refreshing, refresh)}
+          >
+            <ConnectionProblem />
+          </ScrollView>
+        </PullToRefresh>
+      </View>
+    );
+  }
+
   render() {
-    const { contentOn, printers, refreshingInterval, refreshing, tasks, tasksVisible, loadMore } = this.state;
+    const { contentOn, failed, printers, refreshingInterval, refreshing, tasks, tasksVisible, loadMore } = this.state;
+    if (!contentOn && failed) return this.renderFailed();
     if (!contentOn) {
       return (
         <View style={styles.screen} testID="queue-loading">
@@ -196,4 +226,5 @@ const styles = StyleSheet.create({
   // The queue's bar is transparent and lies over the screen, so the content starts below it.
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: NAV_BAR_HEIGHT },
   content: { flex: 1 },
+  fill: { flexGrow: 1 },
 });

@@ -24,7 +24,8 @@ export const systemTimers: QueueTimers = {
 export interface QueueServices {
   timers: QueueTimers;
   currentScene(): string;
-  getUserTasks(page: number, perPage: number): void;
+  /** Settles true when this request failed: it brought no tasks page but an error. */
+  getUserTasks(page: number, perPage: number): Promise<boolean>;
   getUserPrinters(username: string): void;
   createTask(command: TaskCommand): void;
   deleteTask(id: Id): void;

@@ -39,4 +39,6 @@ export interface QueueState {
   printersVisible: boolean;
   tasksVisible: boolean;
   actualTask: QueueTask | null;
+  /** The first tasks request failed and nothing is shown: the connection problem, until a list comes. */
+  failed: boolean;
 }

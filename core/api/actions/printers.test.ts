@@ -133,6 +133,43 @@ describe('failures of the account printer creators', () => {
   });
 });
 
+describe('a reply that is not what the creator stores', () => {
+  // Each counts as a failure: the printers screens keep what they show, and nothing reaches the store.
+  const html = '<!doctype html><html><head><title>Hotel Wi-Fi</title></head><body>Accept the terms</body></html>';
+  // Which creators each reply is wrong for: all, those storing a list page, those storing a printer.
+  const replies = [
+    ['an HTML page', html, 'all'],
+    ['an empty body', '', 'all'],
+    ['null', 'null', 'all'],
+    ['a list', [], 'all'],
+    ['a record without items', {}, 'page'],
+    ['items that are no list', { items: {} }, 'page'],
+    ['items that are null', { items: null, total_count: 0 }, 'page'],
+    ['a printer whose id is a record', { items: [{ id: {}, name: 'Attic' }], total_count: 1 }, 'page'],
+    ['a printer without an id', { name: 'Attic', is_virtual: 0 }, 'record'],
+  ] as const;
+  const creators = [
+    ['getUserPrinters', () => getUserPrinters('maker'), types.ERROR, TEXTS.connection, true],
+    ['getUserPrinter', () => getUserPrinter(502, 'maker'), types.ERROR, TEXTS.connection, false],
+    ['addPrinterToProfile', () => addPrinterToProfile('maker', { id: 1143 }), types.ERROR, TEXTS.connection, false],
+    ['setPrinterDefault', () => setPrinterDefault('maker', 505), types.ERROR, TEXTS.connection, false],
+    ['editPrinter', () => editPrinter('maker', 502, { name: 'Attic' }), types.ERROR, TEXTS.connection, false],
+    ['connectPrinter', () => connectPrinter('maker', waiting), types.ERROR_CONNECT_PRINTER, TEXTS.connecting, false],
+  ] as const;
+  const cases = creators.flatMap(([name, create, type, text, isPage]) =>
+    replies.filter(([, , wrongFor]) => wrongFor === 'all' || wrongFor === (isPage ? 'page' : 'record')).map(([reply, body]) => [name, reply, body, create, type, text] as const),
+  );
+
+  it.each(cases)('%s given %s: its failure text, the stored printers untouched', async (_name, _reply, body, create, type, text) => {
+    await sb.signIn('maker');
+    await run(sb, getUserPrinters('maker'));
+    const before = structuredClone(sb.store.getState().app.userPrinters);
+    sb.ctx.faults.add({ status: 200, body });
+    expect(await run(sb, create())).toEqual([{ type, payload: text }]);
+    expect(sb.store.getState().app.userPrinters).toEqual(before);
+  });
+});
+
 describe('connectPrinter error texts', () => {
   it.each([
     ['a device already connected', () => undefined, { ...waiting, model: 'flashforge-adventurer-3', sn: 'FFA3-31C-0042' }, TEXTS.exists],

@@ -23,9 +23,26 @@ import { failureForConsole, replyForConsole } from './consoleSafe';
 import { startRequest, type RequestDescription } from './startRequest';
 import { cachedList } from './cachedList';
 import { firstOf } from './replyData';
+import { UnexpectedReplyError, type ReplyShape } from '../replyShape';
 import type { PrinterConnectionBody } from '../records';
 
 type Id = number | string;
+
+/** An id the printer rows are keyed by and every request about a printer is sent with. */
+const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+
+/** How a request about an account printer is sent, and what its reply must be to be stored. */
+interface AccountCall {
+  method: string;
+  data: unknown;
+  reply: ReplyShape;
+  /** The printers of a stored reply, each of which must carry a usable id. */
+  printersOf?: (data: unknown) => Array<Record<string, unknown>>;
+}
+
+const GET_LIST: AccountCall = { method: 'get', data: null, reply: 'page', printersOf: (data) => (data as { items: Array<Record<string, unknown>> }).items };
+const GET_ONE: AccountCall = { method: 'get', data: null, reply: 'record', printersOf: (data) => [data as Record<string, unknown>] };
+const change = (method: string, data: unknown): AccountCall => ({ ...GET_ONE, method, data });
 
 /**
  * A request about a printer of the user's account. Without a user name there is no account path to
@@ -36,8 +53,7 @@ function accountRequest(
   name: string,
   username: unknown,
   path: (user: string) => string,
-  method: string,
-  data: unknown,
+  { method, data, reply: shape, printersOf }: AccountCall,
   onReply: (dispatch: AppDispatch, data: unknown) => void,
   onFailure: (dispatch: AppDispatch, error: unknown) => void = (dispatch, error) => {
     dispatch({ type: ERROR, payload: failureText(error, true) });
@@ -47,12 +63,13 @@ function accountRequest(
     Helpers.log(ACTIONS_TAG, name, 'no user name');
     return async (dispatch) => onFailure(dispatch, LOGGED_OUT);
   }
-  const description: RequestDescription = { method, endpoint: path(seg(username)), params: {}, data, loginRequired: true };
+  const description: RequestDescription = { method, endpoint: path(seg(username)), params: {}, data, loginRequired: true, reply: shape };
   const pending = startRequest(name, description);
   return async (dispatch) => {
     let reply;
     try {
       reply = await pending;
+      if (printersOf && !printersOf(reply.data).every((printer) => isId(printer.id))) throw new UnexpectedReplyError(reply.status, 'a printer without an id');
     } catch (error) {
       promiseErrorHandler(error, name);
       onFailure(dispatch, error);
@@ -68,19 +85,19 @@ export function getPrinters(): Thunk {
 }
 
 export function getUserPrinters(username: string | null | undefined): Thunk {
-  return accountRequest('getUserPrinters', username, (u) => `/users/${u}/printers`, 'get', null, (dispatch, data) => {
+  return accountRequest('getUserPrinters', username, (u) => `/users/${u}/printers`, GET_LIST, (dispatch, data) => {
     dispatch({ type: USER_DATA_PRINTERS, payload: data });
   });
 }
 
 export function getUserPrinter(id: Id, username: string | null | undefined): Thunk {
-  return accountRequest('getUserPrinter', username, (u) => `/users/${u}/printers/${seg(id)}`, 'get', null, (dispatch, data) => {
+  return accountRequest('getUserPrinter', username, (u) => `/users/${u}/printers/${seg(id)}`, GET_ONE, (dispatch, data) => {
     dispatch({ type: USER_DATA_PRINTER, payload: data });
   });
 }
 
 export function addPrinterToProfile(username: string | null | undefined, body: { id: Id }): Thunk {
-  return accountRequest('addPrinterToProfile', username, (u) => `/users/${u}/printer`, 'post', body, (dispatch, data) => {
+  return accountRequest('addPrinterToProfile', username, (u) => `/users/${u}/printer`, change('post', body), (dispatch, data) => {
     dispatch({ type: USER_DATA_ADD_PRINTER, payload: data });
   });
 }
@@ -104,8 +121,7 @@ export function connectPrinter(username: string | null | undefined, body: Printe
     'connectPrinter',
     username,
     (u) => `/users/${u}/printer`,
-    'post',
-    body,
+    change('post', body),
     (dispatch, data) => {
       dispatch({ type: USER_CONNECT_PRINTER, payload: data });
     },
@@ -120,8 +136,7 @@ export function deletePrinter(username: string | null | undefined, id: Id): Thun
     'deletePrinter',
     username,
     (u) => `/users/${u}/printers/${seg(id)}`,
-    'delete',
-    null,
+    { method: 'delete', data: null, reply: 'body' },
     (dispatch, data) => {
       // The removed printer is known by the id asked for; the reply may well be empty.
       dispatch({ type: USER_DELETE_PRINTER, payload: { data: firstOf(data), id } });
@@ -136,13 +151,13 @@ export function deletePrinter(username: string | null | undefined, id: Id): Thun
 }
 
 export function setPrinterDefault(username: string | null | undefined, id: Id): Thunk {
-  return accountRequest('setPrinterDefault', username, (u) => `/users/${u}/printers/${seg(id)}`, 'patch', { default: true }, (dispatch, data) => {
+  return accountRequest('setPrinterDefault', username, (u) => `/users/${u}/printers/${seg(id)}`, change('patch', { default: true }), (dispatch, data) => {
     dispatch({ type: USER_DATA_DEFAULT_PRINTER, payload: data });
   });
 }
 
 export function editPrinter(username: string | null | undefined, id: Id, body: { name: string }): Thunk {
-  return accountRequest('editPrinter', username, (u) => `/users/${u}/printers/${seg(id)}`, 'patch', body, (dispatch, data) => {
+  return accountRequest('editPrinter', username, (u) => `/users/${u}/printers/${seg(id)}`, change('patch', body), (dispatch, data) => {
     dispatch({ type: USER_DATA_EDIT_PRINTER, payload: data });
   });
 }

@@ -180,6 +180,36 @@ describe('failures of the print-task creators', () => {
   });
 });
 
+describe('a tasks reply that is not a list page', () => {
+  // The queue shows what the store holds: such a reply is a failure, and the held tasks stay.
+  const replies = [
+    ['an HTML page', '<!doctype html><html><body>Accept the terms</body></html>'],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a list', []],
+    ['a record without items', {}],
+    ['items that are no list', { items: {}, total_count: 1 }],
+    ['a count that is no number', { items: [{ id: 9101, status: 'done' }], total_count: 'many' }],
+    ['a task whose id is a record', { items: [{ id: {}, status: 'done' }], total_count: 1 }],
+    ['a status that is no word', { items: [{ id: 9101, status: 7 }], total_count: 1 }],
+  ] as const;
+  const creators = [
+    ['getUserTasks', () => getUserTasks()],
+    ['createPrintTask', () => createPrintTask(deviceRequest())],
+  ] as const;
+  const cases = creators.flatMap(([name, create]) => replies.map(([reply, body]) => [name, reply, body, create] as const));
+
+  it.each(cases)('%s given %s: the connection text, the queue untouched', async (_name, _reply, body, create) => {
+    await sb.signIn('maker');
+    await run(sb, getUserTasks());
+    const before = structuredClone(sb.store.getState().app.userTasks);
+    sb.ctx.faults.add({ status: 200, body, path: '/print-tasks' });
+    expect(await run(sb, create())).toEqual([{ type: types.ERROR, payload: TEXTS.connection }]);
+    expect(sb.store.getState().app.userTasks).toEqual(before);
+    expect(sb.store.getState().app.createdPrintTask).toBeFalsy();
+  });
+});
+
 describe('plain print-task creators', () => {
   it.each([
     ['clearCreatedPrintTask', clearCreatedPrintTask(), { type: types.CLEAR_USER_CREATE_PRINT_TASK, payload: false }],

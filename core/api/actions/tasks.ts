@@ -17,35 +17,39 @@ import type { Action } from '../../store/appState';
 import { ACTIONS_TAG, failureText, type Thunk } from './creatorKit';
 import { startRequest } from './startRequest';
 import { firstOf } from './replyData';
+import { checkedEntriesPage } from './entriesPage';
 import type { PrintTaskRecord, PrintTaskRequest, TaskCommand } from '../records';
 
 export type { PrintTaskRequest, TaskCommand } from '../records';
 
 type Id = number | string;
 
+// The queue decides its controls and its polling by a task's status word.
+const taskFits = (task: Record<string, unknown>) => task.status == null || typeof task.status === 'string';
+
 /**
  * Creates the task(s). A G-code request that the server answered with at least one task goes on to
  * the e-mail command for the first of them; anything else lands in the queue as created tasks.
  */
 export function createPrintTask(request: PrintTaskRequest): Thunk {
-  const pending = startRequest('createPrintTask', { method: 'post', endpoint: '/print-tasks', params: {}, data: request, loginRequired: false });
+  const pending = startRequest('createPrintTask', { method: 'post', endpoint: '/print-tasks', params: {}, data: request, loginRequired: false, reply: 'page' });
   return async (dispatch) => {
-    let reply;
+    let created;
     try {
-      reply = await pending;
+      created = checkedEntriesPage(await pending, taskFits);
     } catch (error) {
       promiseErrorHandler(error, 'createPrintTask');
       dispatch({ type: ERROR, payload: failureText(error, true) });
       return;
     }
-    const items = reply.data?.items;
+    const items = created.items;
     const asked = request as Partial<{ generateGcode: unknown; email: unknown }>;
     const wantsEmail = Boolean(asked.generateGcode) && typeof asked.email === 'string' && asked.email !== '';
     if (wantsEmail && Array.isArray(items) && items.length > 0) {
       await dispatch(printTaskEmail(items[0]));
       return;
     }
-    dispatch({ type: USER_CREATE_PRINT_TASK, payload: reply.data });
+    dispatch({ type: USER_CREATE_PRINT_TASK, payload: created });
   };
 }
 
@@ -84,8 +88,8 @@ export function getUserTasks(page: number = 1, perPage: number = config.TASKS_PE
   const pending = startRequest('getUserTasks', { method: 'get', endpoint: '/print-tasks', params: { linked: 1, page, per_page: perPage }, data: null, loginRequired: true, reply: 'page' });
   return async (dispatch) => {
     try {
-      const reply = await pending;
-      dispatch({ type: USER_DATA_TASKS, payload: reply.data, page });
+      const tasks = checkedEntriesPage(await pending, taskFits);
+      dispatch({ type: USER_DATA_TASKS, payload: tasks, page });
     } catch (error) {
       promiseErrorHandler(error, 'getUserTasks');
       dispatch({ type: ERROR, payload: failureText(error, true) });
