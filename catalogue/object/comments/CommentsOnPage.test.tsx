@@ -157,6 +157,27 @@ describe('the thread on the object page', () => {
     expect(page('home-1').queryByTestId('spinner')).toBeNull();
     expect(page('home-2').getByTestId('spinner')).toBeTruthy();
   });
+
+  it('fades a deleted or waiting comment together with its replies, once', async () => {
+    // The opacity a row is drawn with: its own and that of every block around it.
+    const drawnOpacity = (id: number) => {
+      let opacity = 1;
+      for (let node: Element | null = page('home-1').getByTestId(`comment-${id}`).firstElementChild; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity || 1);
+      return opacity;
+    };
+    server.pages.set('home-1', [
+      comment(1, { status: 3, comment: '' }),
+      comment(2, { parent_comment_id: 1 }),
+      comment(3, { parent_comment_id: 2, status: 2 }),
+      comment(4, { status: 2 }),
+      comment(5, { parent_comment_id: 4 }),
+      comment(6),
+      comment(7, { parent_comment_id: 6 }),
+      comment(8, { parent_comment_id: 6, status: 2 }),
+    ]);
+    await signedInPages(['home-1']);
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map(drawnOpacity)).toEqual([0.5, 0.5, 0.5, 0.5, 0.5, 1, 1, 0.5]);
+  });
 });
 
 describe('the composer', () => {
