@@ -148,3 +148,81 @@ test('a long thread pages by scrolling, routes its links, and takes a comment wi
   await expect(mine).not.toContainText('PETG');
   await expect(mine.getByRole('button', { name: "Open comment's menu" })).toHaveCount(0);
 });
+
+/** The opacity the row of a comment is drawn with: its own and that of every block around it. */
+const drawnOpacity = (page: Page, id: number) =>
+  page.getByTestId(`comment-${id}`).evaluate((block) => {
+    let opacity = 1;
+    for (let node: Element | null = block.firstElementChild; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity || 1);
+    return opacity;
+  });
+
+test('a send answered by no comment keeps the draft, a double Send or Enter posts once, and a reply fades with its deleted comment', async ({ page }) => {
+  await signInAsMaker(page);
+  const firstPage = page.waitForResponse((response) => isApi('GET', /\/objects\/1001\/comments$/)(response.request()));
+  await page.goto(`/?link=${encodeURIComponent(`${site}/object/spiral-vase-1001`)}`);
+  await firstPage;
+  const thread = page.getByTestId('object-screen').getByTestId('comment-thread');
+  await expect(thread.getByRole('article').first()).toBeVisible();
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (isApi('POST', /\/comment$/)(request)) posts.push(request.url());
+  });
+
+  // The server answers 200 with an empty record: the comment was not taken, and the user reads so.
+  await control('fail', { status: 200, path: '/comment', body: {} });
+  await thread.getByRole('button', { name: 'Write a comment' }).click();
+  const composer = page.getByTestId('comment-composer');
+  const input = composer.getByTestId('comment-input');
+  await input.fill('Kept through a bad answer');
+  const send = composer.getByRole('button', { name: 'Send comment' });
+  await send.dblclick();
+  await expect(page.getByTestId('toast')).toHaveText('Error creating the comment, please try again');
+  await expect(composer.getByTestId('comment-publishing')).toHaveCount(0);
+  await expect(input).toHaveValue('Kept through a bad answer');
+  expect(posts).toHaveLength(1);
+
+  // Sent again from the keyboard while the server takes its time: Enter twice, one request.
+  await control('fail', { hold: true, path: '/comment' });
+  const held = page.waitForRequest((request) => isApi('POST', /\/comment$/)(request));
+  await send.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await held;
+  await expect(composer.getByTestId('comment-publishing')).toBeVisible();
+  const created = page.waitForResponse((response) => isApi('POST', /\/comment$/)(response.request()));
+  await control('release');
+  const mine = (await (await created).json()) as { id: number };
+  await expect(composer).toHaveCount(0);
+  await expect(thread.getByRole('article').first()).toHaveAttribute('data-testid', `comment-${mine.id}`);
+  expect(posts).toHaveLength(2);
+
+  // A reply to it, from the options sheet, then the comment deleted: the reply fades with it.
+  const parent = thread.getByTestId(`comment-${mine.id}`);
+  await parent.getByRole('button', { name: "Open comment's menu" }).first().click();
+  const sheet = page.getByTestId('comment-options');
+  // Each row starts with its icon's glyph.
+  await expect(sheet.getByRole('button')).toHaveText([/^\S\s*Reply$/u, /^\S\s*Edit$/u, /^\S\s*Delete$/u, /^\S\s*Cancel$/u]);
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('options-sheet.png') });
+  await sheet.getByRole('button', { name: 'Reply to comment' }).click();
+  await input.fill('A reply that outlives its comment');
+  const replied = page.waitForResponse((response) => isApi('POST', /\/comment$/)(response.request()));
+  await send.click();
+  const reply = (await (await replied).json()) as { id: number };
+  await expect(parent.getByTestId('comment-replies').getByTestId(`comment-${reply.id}`)).toBeVisible();
+  expect(await drawnOpacity(page, reply.id)).toBe(1);
+
+  await parent.getByRole('button', { name: "Open comment's menu" }).first().click();
+  await sheet.getByRole('button', { name: 'Delete comment' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  // The block's first child is the comment's own row; its reply stays the user's to change.
+  await expect(parent.locator(':scope > *').first().getByRole('button', { name: "Open comment's menu" })).toHaveCount(0);
+  await expect(parent.getByTestId(`comment-${reply.id}`)).toContainText('A reply that outlives its comment');
+  expect(await drawnOpacity(page, mine.id)).toBe(0.5);
+  expect(await drawnOpacity(page, reply.id)).toBe(0.5);
+  await expect(sheet).toHaveCount(0);
+  await parent.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('faded-thread.png') });
+  expect(await axeFindings(page, '[data-testid="comment-thread"]')).toEqual([]);
+});

@@ -140,10 +140,10 @@ test('the comments of a print: paging, a comment, a reply, an edit, a delete, an
   await edited.getByTestId('comment-menu').click();
   await page.getByTestId('comment-options-delete').click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  // The row stays, emptied and dimmed, as the server now gives it.
+  // The row stays, emptied and dimmed with its block, as the server now gives it.
   const deleted = thread.getByTestId(id);
   await expect(deleted).not.toContainText('and it held');
-  await expect(deleted.locator('> *').first()).toHaveCSS('opacity', '0.5');
+  await expect(deleted).toHaveCSS('opacity', '0.5');
   await page.screenshot({ path: test.info().outputPath('comments.png') });
 
   // A profile link in a comment opens the profile of the search tab.

@@ -99,6 +99,9 @@ describe('the thread of a print', () => {
     expect(block(86_101).closest('[data-testid="comment-replies"]')).toBeNull();
     const replies = within(block(86_101)).getByTestId('comment-replies');
     expect(within(replies).getByTestId('comment-86102').textContent).toContain('@lea Nine hours well spent!');
+    // Only a comment that answers nothing opens with the separator line.
+    expect(within(row(86_101)).queryByTestId('comment-separator')).toBeNull();
+    expect(within(row(86_001)).getByTestId('comment-separator')).toBeTruthy();
   });
 
   it('a failed page ends the spinner and the request, so scrolling asks again', async () => {

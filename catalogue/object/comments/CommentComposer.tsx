@@ -19,11 +19,15 @@ export interface CommentComposerProps {
 }
 
 const LINE = 20;
-const MAX_LINES = 5;
+const MIN_HEIGHT = LINE * 2;
+/** The field grows with its text up to this height, then scrolls. */
+const MAX_HEIGHT = 60;
+/** The bar's left edge starts this far left of the screen, so it slides in rather than appears. */
+const BAR_START = -28;
 
 function PublishingBar({ loop }: { loop: Animated.Value }) {
   const { width } = useWindowDimensions();
-  const translateX = loop.interpolate({ inputRange: [0, 1], outputRange: [-60, width] });
+  const translateX = loop.interpolate({ inputRange: [0, 1], outputRange: [BAR_START, width] });
   return (
     <View style={styles.barTrack} testID="comment-publishing" role="progressbar" aria-label={translate('object_send_action')}>
       <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
@@ -64,7 +68,7 @@ function Attachments({ controller, state, props }: Omit<CommentComposerProps, 'l
 /** The bar docked at the bottom of the window while a comment is written. */
 export function CommentComposer({ controller, state, props, loop }: CommentComposerProps) {
   const input = useRef<TextInput>(null);
-  const [height, setHeight] = useState(LINE * 2);
+  const [height, setHeight] = useState(MIN_HEIGHT);
   const publishing = state.publishingComment;
   const visible = state.inputCommentVisible;
   useEffect(() => {
@@ -97,7 +101,7 @@ export function CommentComposer({ controller, state, props, loop }: CommentCompo
           placeholder={state.placeHolderComment}
           placeholderTextColor="#767676"
           accessibilityLabel={state.placeHolderComment}
-          onContentSizeChange={(event) => setHeight(Math.min(Math.max(event.nativeEvent.contentSize.height, LINE * 2), LINE * MAX_LINES))}
+          onContentSizeChange={(event) => setHeight(Math.min(Math.max(event.nativeEvent.contentSize.height, MIN_HEIGHT), MAX_HEIGHT))}
           style={[styles.input, { height }]}
           testID="comment-input"
         />
@@ -139,8 +143,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: '#dddddd',
   },
-  barTrack: { height: 3, overflow: 'hidden' },
-  bar: { width: 60, height: 3, backgroundColor: ACCENT },
+  barTrack: { height: 2, overflow: 'hidden' },
+  bar: { width: 40, height: 2, backgroundColor: ACCENT },
   row: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#eeeeee', marginRight: 8 },
   input: { flex: 1, fontSize: 15, lineHeight: LINE, paddingVertical: 0, color: '#222222' },

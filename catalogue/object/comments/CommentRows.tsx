@@ -5,7 +5,7 @@ import { translate } from '../../../core/i18n/translate';
 import { ACCENT_TEXT } from '../../../core/widgets/theme';
 import { ageText } from '../../card/cardTexts';
 import { LinkedText } from './LinkedText';
-import { attachmentSource, manageControl, repliesOf, rowText, type CommentLike } from './threadRules';
+import { attachmentSource, faded, manageControl, repliesOf, rowText, separated, type CommentLike } from './threadRules';
 
 /** What every row reads and calls. */
 export interface RowContext {
@@ -93,8 +93,8 @@ function CommentRow({ comment, parentName, topLevel, context }: { comment: Comme
   const avatar = comment.user?.avatar_thumbnail_url || config.DEFAULT_IMAGE_PROFILE;
   const text = rowText(comment, parentName);
   return (
-    <View style={Number(comment.status) === 1 ? null : styles.awaiting}>
-      {topLevel ? <View style={styles.separator} /> : null}
+    <View style={topLevel ? styles.topLevel : null}>
+      {topLevel && separated(comment) ? <View style={styles.separator} testID="comment-separator" /> : null}
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -123,20 +123,37 @@ function CommentRow({ comment, parentName, topLevel, context }: { comment: Comme
 /**
  * Rows of a list of comments, each followed by its replies. Replies to a top-level comment are
  * indented one step; deeper replies stand inside their parent's block without further indentation.
+ * A faded comment fades its whole block, so the replies under it fade once with it.
  */
-export function CommentRows(props: { comments: ReadonlyArray<CommentLike>; replies: boolean; indented: boolean; parentName?: string; context: RowContext }) {
-  const { comments, replies, indented, parentName, context } = props;
+export function CommentRows(props: {
+  comments: ReadonlyArray<CommentLike>;
+  replies: boolean;
+  indented: boolean;
+  parentName?: string;
+  /** The rows stand in the block of a faded comment. */
+  inFaded?: boolean;
+  context: RowContext;
+}) {
+  const { comments, replies, indented, parentName, inFaded = false, context } = props;
   return (
     <>
       {comments.map((comment) => {
         const children = repliesOf(context.list, comment);
+        const fades = !inFaded && faded(comment);
         return (
           // The block holds the comment and, below it, its replies.
-          <View key={String(comment.id)} testID={`comment-${String(comment.id)}`} role="article">
+          <View key={String(comment.id)} style={[replies && styles.reply, fades && styles.faded]} testID={`comment-${String(comment.id)}`} role="article">
             <CommentRow comment={comment} parentName={replies ? parentName : undefined} topLevel={!replies} context={context} />
             {children.length > 0 ? (
-              <View style={!replies ? styles.indent : null} testID="comment-replies">
-                <CommentRows comments={children} replies indented={!replies || indented} parentName={comment.user?.username ?? ''} context={context} />
+              <View style={[styles.replies, !replies && styles.indent]} testID="comment-replies">
+                <CommentRows
+                  comments={children}
+                  replies
+                  indented={!replies || indented}
+                  parentName={comment.user?.username ?? ''}
+                  inFaded={inFaded || fades}
+                  context={context}
+                />
               </View>
             ) : null}
           </View>
@@ -147,9 +164,13 @@ export function CommentRows(props: { comments: ReadonlyArray<CommentLike>; repli
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginVertical: 4 },
-  awaiting: { opacity: 0.5 },
-  row: { flexDirection: 'row', paddingVertical: 8 },
+  topLevel: { paddingTop: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginBottom: 8 },
+  faded: { opacity: 0.5 },
+  reply: { marginTop: 5 },
+  replies: { marginTop: 10 },
+  indent: { marginLeft: 20 },
+  row: { flexDirection: 'row' },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#eeeeee', marginRight: 10 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
@@ -158,7 +179,6 @@ const styles = StyleSheet.create({
   manage: { paddingHorizontal: 8, paddingVertical: 2 },
   action: { color: ACCENT_TEXT, fontSize: 13, fontWeight: 'bold' },
   text: { color: '#222222', fontSize: 14, marginTop: 2 },
-  strip: { marginTop: 6 },
-  attachment: { width: 64, height: 64, marginRight: 6, backgroundColor: '#eeeeee' },
-  indent: { marginLeft: 42 },
+  strip: { marginTop: 10 },
+  attachment: { width: 70, height: 70, marginRight: 6, backgroundColor: '#eeeeee' },
 });

@@ -296,8 +296,23 @@ export class CommentsController {
     nav.open('Printers', { userPrintersList: list, tc: false });
   };
 
+  /**
+   * Set from Send until its request ends. The view state's `publishingComment` lands only with the
+   * next render, so a second tap or Enter before it would post the comment twice.
+   */
+  private sending = false;
+
   prepareComment = async () => {
-    if (!canSend(this.state.commentText, this.state.publishingComment)) return;
+    if (this.sending || !canSend(this.state.commentText, this.state.publishingComment)) return;
+    this.sending = true;
+    try {
+      await this.uploadAndSend();
+    } finally {
+      this.sending = false;
+    }
+  };
+
+  private async uploadAndSend(): Promise<void> {
     this.host.setState({ publishingComment: true });
     this.host.dismissKeyboard();
     const fresh = this.state.newAttachments ? this.state.commentAttachments.filter(isPicked) : [];
@@ -314,7 +329,7 @@ export class CommentsController {
       uploaded = outcome.images;
     }
     await this.sendComment(uploaded);
-  };
+  }
 
   async sendComment(uploaded: UploadedImage[] = []): Promise<void> {
     const state = this.state;

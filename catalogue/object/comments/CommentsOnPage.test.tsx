@@ -19,6 +19,7 @@ const server = vi.hoisted(() => ({
   calls: [] as Array<[string, ...unknown[]]>,
   nextId: 900,
   commentsFail: false,
+  changesFail: false,
 }));
 
 vi.mock('../../../core/api/actions', async (importActual) => {
@@ -49,8 +50,15 @@ vi.mock('../../../core/api/actions', async (importActual) => {
       }),
     publishComment: (body: Record<string, unknown>, location: string) =>
       held('publishComment', [body, location], (dispatch) => {
+        if (server.changesFail) return void dispatch({ type: types.ERROR_PUBLISH_COMMENT, payload: 'Error creating the comment, please try again' });
         const created = { id: server.nextId++, comment: body.comment, status: 1, user: { username: 'maker' }, editable: { edit: true, delete: true } };
         dispatch({ type: types.PUBLISH_OBJECT_COMMENT, payload: { location, response: reply(created) } });
+      }),
+    editComment: (id: number, body: Record<string, unknown>, location: string) =>
+      held('editComment', [id, body, location], (dispatch) => {
+        if (server.changesFail) return void dispatch({ type: types.ERROR_EDIT_COMMENT, payload: 'Connection error, please try again!' });
+        const edited = { id, comment: body.comment, status: 1, user: { username: 'maker' }, editable: { edit: true, delete: true } };
+        dispatch({ type: types.EDIT_OBJECT_COMMENT, payload: { location, response: reply(edited) } });
       }),
     deleteComment: (id: number, location: string) =>
       held('deleteComment', [id, location], (dispatch) =>
@@ -117,6 +125,7 @@ beforeEach(() => {
   server.held = [];
   server.calls = [];
   server.commentsFail = false;
+  server.changesFail = false;
   upload.calls = [];
 });
 
@@ -148,6 +157,27 @@ describe('the thread on the object page', () => {
     expect(page('home-1').queryByTestId('spinner')).toBeNull();
     expect(page('home-2').getByTestId('spinner')).toBeTruthy();
   });
+
+  it('fades a deleted or waiting comment together with its replies, once', async () => {
+    // The opacity a row is drawn with: its own and that of every block around it.
+    const drawnOpacity = (id: number) => {
+      let opacity = 1;
+      for (let node: Element | null = page('home-1').getByTestId(`comment-${id}`).firstElementChild; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity || 1);
+      return opacity;
+    };
+    server.pages.set('home-1', [
+      comment(1, { status: 3, comment: '' }),
+      comment(2, { parent_comment_id: 1 }),
+      comment(3, { parent_comment_id: 2, status: 2 }),
+      comment(4, { status: 2 }),
+      comment(5, { parent_comment_id: 4 }),
+      comment(6),
+      comment(7, { parent_comment_id: 6 }),
+      comment(8, { parent_comment_id: 6, status: 2 }),
+    ]);
+    await signedInPages(['home-1']);
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map(drawnOpacity)).toEqual([0.5, 0.5, 0.5, 0.5, 0.5, 1, 1, 0.5]);
+  });
 });
 
 describe('the composer', () => {
@@ -175,6 +205,39 @@ describe('the composer', () => {
     expect(page('home-2').getByTestId('comment-7').textContent).not.toContain('comment 7');
     expect(page('home-2').getByTestId('comment-input')).toHaveProperty('value', 'draft on the other page');
     stop();
+  });
+
+  it.each([
+    ['Send', 'publishComment', () => writeDraft('home-1', 'only once')],
+    [
+      'Edit',
+      'editComment',
+      () => {
+        fireEvent.click(page('home-1').getByTestId('comment-menu'));
+        fireEvent.click(screen.getByTestId('comment-options-edit'));
+        fireEvent.change(page('home-1').getByTestId('comment-input'), { target: { value: 'only once' } });
+      },
+    ],
+  ] as const)('%s tapped twice before the page draws again sends one request, and another once that one failed', async (_case, creator, open) => {
+    server.pages.set('home-1', [comment(7, { user: { username: 'maker' }, editable: { edit: true, delete: true } })]);
+    await signedInPages(['home-1']);
+    open();
+    const send = () => fireEvent.click(page('home-1').getByTestId('comment-send'));
+    act(() => {
+      send();
+      send();
+    });
+    expect(callsOf(creator)).toHaveLength(1);
+
+    server.changesFail = true;
+    await settle();
+    expect(page('home-1').getByTestId('comment-input')).toHaveProperty('value', 'only once');
+    server.changesFail = false;
+    // A failed edit leaves edit mode, so the retry publishes the text.
+    act(() => send());
+    expect(callsOf('publishComment').length + callsOf('editComment').length).toBe(2);
+    await settle();
+    expect(page('home-1').queryByTestId('comment-composer')).toBeNull();
   });
 
   it('ends publishing, empties itself and asks for page 1 when it publishes on a thread with no page', async () => {

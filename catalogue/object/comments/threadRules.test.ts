@@ -114,4 +114,12 @@ describe('changes and links', () => {
     ]);
     expect(pieces.filter((piece) => !('url' in piece)).map((piece) => piece.text)).toEqual(['see ', ' or mail ', ' and ']);
   });
+
+  it.each([
+    ['an ftp address', 'get ftp://files.example.org/part.stl here'],
+    ['an address without a scheme', 'get //files.example.org/part.stl here'],
+  ])('leaves %s as text, since a tap could not open it', (_case, text) => {
+    expect(linkPieces(text)).toEqual([{ text }]);
+    expect(linkPieces(`${text} or https://example.org`)).toEqual([{ text: `${text} or ` }, { text: 'https://example.org', url: 'https://example.org' }]);
+  });
 });

@@ -1,5 +1,6 @@
 import { LinkifyIt } from 'linkify-it';
 import { addIfIsNew } from '../../../core/helpers/lists';
+import { isOpenableAddress } from '../openURL';
 import type { CommentRecord, ImageRecord } from '../../../core/api/records';
 
 // What the comment thread decides from its lists alone: which pages it takes, how rows nest, which
@@ -89,6 +90,15 @@ export function topLevelComments(list: ReadonlyArray<CommentLike>, topLevelParen
   });
 }
 
+/**
+ * Whether a row begins with the separator line: only a comment that answers none does. One that
+ * answers the host's own comment stands at the top level without it.
+ */
+export const separated = (comment: CommentLike): boolean => idText(comment.parent_comment_id) === null;
+
+/** A comment awaiting approval or deleted is drawn faded, and its replies with it. */
+export const faded = (comment: CommentLike): boolean => Number(comment.status) !== 1;
+
 export function repliesOf(list: ReadonlyArray<CommentLike>, parent: CommentLike): CommentLike[] {
   return list.filter((comment) => comment !== parent && sameId(comment.parent_comment_id, parent.id));
 }
@@ -141,6 +151,7 @@ export function applyComment(list: ReadonlyArray<CommentLike>, comment: CommentL
 }
 
 // Links in comment texts: bare "www." addresses count, e-mail addresses open the mail program.
+// Only what a tap can open is drawn as a link: an "ftp://" or a "//host" address stays text.
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true });
 
 export const LINK_SHOWN_MAX = 70;
@@ -154,6 +165,7 @@ export function linkPieces(text: string): TextPiece[] {
   const pieces: TextPiece[] = [];
   let at = 0;
   for (const match of matches) {
+    if (!isOpenableAddress(match.url)) continue;
     if (match.index > at) pieces.push({ text: text.slice(at, match.index) });
     const shown = match.text.length > LINK_SHOWN_MAX ? `${match.text.slice(0, LINK_SHOWN_MAX - 1)}…` : match.text;
     pieces.push({ text: shown, url: match.url });

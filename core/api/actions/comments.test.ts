@@ -158,6 +158,23 @@ describe('failures of the changes', () => {
     expect(await run(sb, creators[name](pending.id))).toEqual([{ type, payload: text }]);
   });
 
+  // A portal or a proxy in trouble answers 200 with something else: the draft must not be taken as sent.
+  it.each([
+    ['an empty body', ''],
+    ['a list', []],
+    ['a record without an id', {}],
+    ['a record whose id is empty', { id: '', comment: 'x' }],
+    ['a page of text', '<html>Sign in to the Wi-Fi</html>'],
+  ])('a publish or an edit answered 200 with %s fails with its own text, and no analytics event', async (_case, reply) => {
+    const { own } = fixtures();
+    await sb.signIn('lea');
+    sb.ctx.faults.add({ status: 200, path: '/comment', body: reply }, 2);
+    expect(await run(sb, creators.publishComment())).toEqual([{ type: 'error_publish_comment', payload: 'Error creating the comment, please try again' }]);
+    expect(await run(sb, creators.editComment(own.id))).toEqual([{ type: 'error_edit_comment', payload: CONNECTION_TEXT }]);
+    expect(analytics.events().some((event) => event.name === 'new_comment')).toBe(false);
+    expect(sb.store.getState().app.commentPublished).not.toBe(true);
+  });
+
   it.each([
     ["editing someone else's comment", 'editComment', 'error_edit_comment', CONNECTION_TEXT],
     ["deleting someone else's comment", 'deleteComment', 'error', 'Error deleting the comment, please try again'],

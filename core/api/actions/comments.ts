@@ -16,7 +16,8 @@ import {
   PUBLISH_OBJECT_COMMENT,
 } from '../../store/actionTypes';
 import { failureText, type Thunk } from './creatorKit';
-
+import { UnexpectedReplyError } from '../replyShape';
+import type { Reply } from '../../store/appState';
 
 /** The composer's body of a new comment, a reply or an edit; sent as it is. */
 export interface CommentBody {
@@ -54,13 +55,23 @@ export function getComments(id: number | string, location: string, kind: string 
   };
 }
 
+/**
+ * A new or edited comment comes back as the server now holds it; the thread puts it in place by its
+ * id. A reply without one is no comment: the composer keeps its draft, as after a refusal.
+ */
+function commentRecord(reply: Reply): Reply {
+  const id = (reply.data as Record<string, unknown>).id;
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')) return reply;
+  throw new UnexpectedReplyError(reply.status, 'a record without an id');
+}
+
 const isReply = (body: CommentBody) => body.parent_comment_id != null && body.parent_comment_id !== '';
 
 export function publishComment(body: CommentBody, location: string): Thunk {
-  const pending = startRequest('publishComment', { method: 'post', endpoint: '/comment', params: {}, data: body, loginRequired: true });
+  const pending = startRequest('publishComment', { method: 'post', endpoint: '/comment', params: {}, data: body, loginRequired: true, reply: 'record' });
   return async (dispatch) => {
     try {
-      const reply = await pending;
+      const reply = commentRecord(await pending);
       dispatch({ type: PUBLISH_OBJECT_COMMENT, payload: { location, response: reply } });
       // Logged only once the server has the comment.
       logEvent('new_comment', {
@@ -77,10 +88,10 @@ export function publishComment(body: CommentBody, location: string): Thunk {
 }
 
 export function editComment(id: number | string, body: CommentBody, location: string): Thunk {
-  const pending = startRequest('editComment', { method: 'PATCH', endpoint: `/comments/${seg(id)}`, params: {}, data: body, loginRequired: true });
+  const pending = startRequest('editComment', { method: 'PATCH', endpoint: `/comments/${seg(id)}`, params: {}, data: body, loginRequired: true, reply: 'record' });
   return async (dispatch) => {
     try {
-      const reply = await pending;
+      const reply = commentRecord(await pending);
       dispatch({ type: EDIT_OBJECT_COMMENT, payload: { location, response: reply } });
     } catch (error) {
       promiseErrorHandler(error, 'editComment');
