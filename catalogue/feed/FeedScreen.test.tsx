@@ -10,6 +10,7 @@ import { setLanguage } from '../../core/i18n/translate';
 import { CREDENTIALS } from '../../core/store/actionTypes';
 import { releaseAllLocationKeys } from '../../core/navigation/locationKeys';
 import { onToast } from '../../platform/toast';
+import { pullDown } from '../../test/pull';
 
 const opened = vi.hoisted(() => ({ list: [] as Array<[string, Record<string, unknown>]> }));
 vi.mock('../../core/navigation/navigation', () => ({
@@ -171,9 +172,7 @@ describe('FeedScreen paging and failures', () => {
     mount();
     await waitFor(() => expect(suggestionRows()).toEqual([10, 21, 32]));
     const area = screen.getByTestId('feed-screen').lastElementChild as HTMLElement;
-    fireEvent.pointerDown(area, { clientY: 100 });
-    fireEvent.pointerMove(area, { clientY: 260 });
-    fireEvent.pointerUp(area, { clientY: 260 });
+    pullDown(area);
     await waitFor(() => expect(sent(FEED)).toEqual(['/feed?page=1&per_page=30&app=2', '/feed?page=1&per_page=30&app=2']));
     await waitFor(() => expect(rows()).toHaveLength(30));
     expect(suggestionRows()).toEqual([]);
@@ -191,9 +190,7 @@ describe('FeedScreen paging and failures', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sent(FEED)).toHaveLength(1);
     const area = screen.getByTestId('feed-screen').lastElementChild as HTMLElement;
-    fireEvent.pointerDown(area, { clientY: 100 });
-    fireEvent.pointerMove(area, { clientY: 260 });
-    fireEvent.pointerUp(area, { clientY: 260 });
+    pullDown(area);
     await waitFor(() => expect(screen.getByTestId('feed-list')).toBeTruthy());
   });
 });

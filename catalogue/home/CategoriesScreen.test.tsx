@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '../../core/store/store';
 import { CREDENTIALS, ERROR, FEATURED, GET_CATEGORIES } from '../../core/store/actionTypes';
 import { onToast } from '../../platform/toast';
 import { setLanguage } from '../../core/i18n/translate';
+import { pullDown } from '../../test/pull';
 
 // The screen's own wiring is under test here; the creators it calls are recorded, and the lists
 // they would bring are dispatched by the test as the reducer would receive them.
@@ -252,9 +253,7 @@ describe('Home screen', () => {
     const store = storeWith({ categories, featured: objectsOf('Featured') });
     mount(store);
     const list = screen.getByTestId('home-screen').firstElementChild as HTMLElement;
-    fireEvent.pointerDown(list, { clientY: 100 });
-    fireEvent.pointerMove(list, { clientY: 260 });
-    fireEvent.pointerUp(list, { clientY: 260 });
+    pullDown(list);
     expect(calls.list).toEqual([['getCategories'], ['getFeaturedContent', 'featured']]);
     expect(screen.getByText('Featured 1')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { ACTION_FOLLOW, CREDENTIALS, ERROR, ERROR_LIKE, FOLLOW, LIKE, OBJECT, OB
 import { setLanguage } from '../../core/i18n/translate';
 import { analytics } from '../../platform/analytics';
 import { onToast } from '../../platform/toast';
+import { pullDown } from '../../test/pull';
 
 // The page's own wiring is under test: the creators that reach the server are replaced by ones that
 // answer from `server` as the real ones would, through the real store and reducer.
@@ -248,9 +249,7 @@ describe('pull-to-refresh', () => {
     await act(async () => {
       // The gesture's end calls the page's refresh; the web gesture is tested in Chromium.
       const page = screen.getByTestId('object-page');
-      fireEvent.pointerDown(page.parentElement!, { clientY: 0 });
-      fireEvent.pointerMove(page.parentElement!, { clientY: 400 });
-      fireEvent.pointerUp(page.parentElement!, { clientY: 400 });
+      pullDown(page.parentElement!, 0, 400);
     });
     await waitFor(() => expect(screen.getByText('Renamed')).toBeTruthy());
     expect(likeCount()).toBe('10');

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../core/store/store';
 import { storeWith } from '../../test/stores';
 import { DELETE_OBJECT_COLLECTION, ERROR, MODIFIED_COLLECTION, OBJECTS_IN_COLLECTION, USER_INFO } from '../../core/store/actionTypes';
+import { pullDown } from '../../test/pull';
 
 // The creators are replaced by thunks that answer as the real ones would dispatch; each call is
 // recorded, and a test decides each reply (a page, a removal's status, a failure).
@@ -150,9 +151,7 @@ describe('the grid and its paging', () => {
 
     replies.pages.set('9/1', { items: objects(1, 2), total_count: 2 });
     const area = screen.getByTestId('collection-failed').parentElement as HTMLElement;
-    fireEvent.pointerDown(area, { clientY: 100 });
-    fireEvent.pointerMove(area, { clientY: 260 });
-    fireEvent.pointerUp(area, { clientY: 260 });
+    pullDown(area);
     await waitFor(() => expect(ids()).toEqual([1, 2]));
     expect(called('getObjectsInCollection')).toEqual([[9, 1, 30], [9, 1, 30], [9, 1, 30]]);
     // Once the grid is there, coming back asks nothing.

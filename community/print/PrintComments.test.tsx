@@ -9,6 +9,7 @@ import { onAlert, type AlertRequest } from '../../platform/alert';
 import { onToast } from '../../platform/toast';
 import { BUSY_PRINT_ID } from '../../sandbox/seed/printPages';
 import { PRINT_COMMENT_STEPS, PRINT_PAGE_STEPS } from './printSteps';
+import { pullDown } from '../../test/pull';
 
 // The print's comment thread hosted by the print page, through the real store against the sandbox.
 
@@ -55,9 +56,7 @@ const row = (id: number) => block(id).firstElementChild as HTMLElement;
 const pull = async () => {
   const page = screen.getByTestId('print-page');
   await act(async () => {
-    fireEvent.pointerDown(page.parentElement!, { clientY: 0 });
-    fireEvent.pointerMove(page.parentElement!, { clientY: 400 });
-    fireEvent.pointerUp(page.parentElement!, { clientY: 400 });
+    pullDown(page.parentElement!, 0, 400);
   });
 };
 

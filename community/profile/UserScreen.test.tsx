@@ -8,6 +8,7 @@ import { analytics } from '../../platform/analytics';
 import type { UserScreenProps } from './UserScreen';
 import { valueSize } from './CountsRow';
 import { callsOf, recorded } from '../recordedCreators';
+import { pullDown } from '../../test/pull';
 
 // The profile screen and its header against a real store; the creators that would reach the
 // server are recorded, and each call's replies are dispatched by the test through that call.
@@ -58,12 +59,6 @@ const mount = (props: UserScreenProps = {}) =>
 const named = callsOf;
 const dispatchOf = (name: string, index = 0) => named(name)[index].dispatch!;
 
-function pull(target: HTMLElement) {
-  fireEvent.pointerDown(target, { clientY: 100 });
-  fireEvent.pointerMove(target, { clientY: 260 });
-  fireEvent.pointerUp(target, { clientY: 260 });
-}
-
 beforeEach(() => {
   recorded.calls = [];
   opened.list = [];
@@ -91,7 +86,7 @@ describe('the own profile', () => {
     // Two objects under five prints: the prints are asked for first.
     expect(named('getUserData')[0].args.slice(0, 4)).toEqual(['maker', 'user_prints', false, 1]);
 
-    pull(screen.getByTestId('profile-screen').firstElementChild as HTMLElement);
+    pullDown(screen.getByTestId('profile-screen').firstElementChild as HTMLElement);
     expect(named('getUserInfo')).toHaveLength(2);
     expect(named('getNotifications')).toHaveLength(1);
 
@@ -104,7 +99,7 @@ describe('the own profile', () => {
     store.dispatch({ type: USER_INFO, payload: user('maker', { objects: 0, total_prints: 0, total_collections: 0, followers: 0, followings: 0 }) });
     mount();
     expect(screen.queryByRole('tablist')).toBeNull();
-    pull(screen.getByTestId('profile-screen').firstElementChild as HTMLElement);
+    pullDown(screen.getByTestId('profile-screen').firstElementChild as HTMLElement);
     expect(screen.getByTestId('pull-to-refresh-indicator')).toBeTruthy();
     // The list hears the pull with the next update, and ends it.
     act(() => void store.dispatch({ type: CREDENTIALS, payload: { ...SESSION } }));
@@ -132,7 +127,7 @@ describe('the own profile', () => {
     act(() => dispatchOf('getUserInfo')({ type: ERROR, payload: 'Connection error, please try again!' }));
     expect(screen.getByTestId('connection-problem')).toBeTruthy();
     expect(store.getState().app.error).toBeFalsy();
-    pull(screen.getByTestId('profile-failed').firstElementChild as HTMLElement);
+    pullDown(screen.getByTestId('profile-failed').firstElementChild as HTMLElement);
     expect(named('getUserInfo')).toHaveLength(2);
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
   });

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test/sandboxHarness';
 import { overrideConfig } from '../../test/overrideConfig';
 import { setLanguage } from '../../core/i18n/translate';
 import { CREDENTIALS } from '../../core/store/actionTypes';
+import { pullDown } from '../../test/pull';
 
 // The printers screen's first load against the sandbox, its list request answered by the replies a
 // user meets off the main road: none may read as "no printers" or spin for ever.
@@ -36,9 +37,7 @@ const listAsked = () => sb.requests.filter((request) => /^\/api\/v2\/users\/make
 
 function pull() {
   const area = screen.getByTestId('user-printers-failed').firstElementChild as HTMLElement;
-  fireEvent.pointerDown(area, { clientY: 100 });
-  fireEvent.pointerMove(area, { clientY: 260 });
-  fireEvent.pointerUp(area, { clientY: 260 });
+  pullDown(area);
 }
 
 describe('the first load of the user printers', () => {

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSandbox } from '../../test/sandboxHarness';
 import { overrideConfig } from '../../test/overrideConfig';
 import { setLanguage } from '../../core/i18n/translate';
 import { USER_INFO } from '../../core/store/actionTypes';
+import { pullDown } from '../../test/pull';
 
 // The queue's first load against the sandbox, with its tasks request answered by the replies a
 // user meets off the main road: the spinner must end in the connection problem, and a pull must
@@ -24,9 +25,7 @@ afterEach(() => restoreConfig());
 
 function pull() {
   const area = screen.getByTestId('queue-failed').firstElementChild as HTMLElement;
-  fireEvent.pointerDown(area, { clientY: 100 });
-  fireEvent.pointerMove(area, { clientY: 260 });
-  fireEvent.pointerUp(area, { clientY: 260 });
+  pullDown(area);
 }
 
 const tasksAsked = () => sb.requests.filter((request) => request.url.startsWith('/api/v2/print-tasks')).length;

@@ -2,6 +2,7 @@ import { credentials } from '../../../platform/credentials';
 import { storage } from '../../../platform/storage';
 import type { Credentials } from '../../store/appState';
 import { ACCESS_TOKEN_KEY, EXPIRES_AT_KEY, SIGN_OUT_CACHE_KEYS, USERNAME_KEY } from './keys';
+import { PendingSet } from './pending';
 
 export interface StoredSession {
   accessToken: string | null;
@@ -9,7 +10,7 @@ export interface StoredSession {
   expiresAt: string | null;
 }
 
-const readsInFlight = new Set<Promise<unknown>>();
+const readsInFlight = new PendingSet();
 
 async function read(): Promise<StoredSession> {
   const [accessToken, rest] = await Promise.all([
@@ -25,18 +26,12 @@ async function read(): Promise<StoredSession> {
 
 /** Reads the three session values; rejects when either store cannot be read. */
 export function readSession(): Promise<StoredSession> {
-  const pending = read();
-  readsInFlight.add(pending);
-  const done = () => {
-    readsInFlight.delete(pending);
-  };
-  pending.then(done, done);
-  return pending;
+  return readsInFlight.track(read());
 }
 
 /** Settles once every session read begun before this call has settled. */
 export async function readsSettled(): Promise<void> {
-  await Promise.allSettled([...readsInFlight]);
+  await readsInFlight.settled();
 }
 
 /**
