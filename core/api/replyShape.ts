@@ -30,6 +30,11 @@ function describe(data: unknown): string {
   return `a ${typeof data}, not a record`;
 }
 
+/** An id that rows are keyed by and later requests are sent with: a finite number or a text. */
+export function isRecordId(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
 /** The entries of a list page that a screen can draw: records only. */
 export function pageItems(items: unknown[]): Record<string, unknown>[] {
   return items.filter(isRecord);

@@ -16,7 +16,7 @@ import {
   PUBLISH_OBJECT_COMMENT,
 } from '../../store/actionTypes';
 import { failureText, type Thunk } from './creatorKit';
-import { UnexpectedReplyError } from '../replyShape';
+import { isRecordId, UnexpectedReplyError } from '../replyShape';
 import type { Reply } from '../../store/appState';
 
 /** The composer's body of a new comment, a reply or an edit; sent as it is. */
@@ -60,8 +60,7 @@ export function getComments(id: number | string, location: string, kind: string 
  * id. A reply without one is no comment: the composer keeps its draft, as after a refusal.
  */
 function commentRecord(reply: Reply): Reply {
-  const id = (reply.data as Record<string, unknown>).id;
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')) return reply;
+  if (isRecordId((reply.data as Record<string, unknown>).id)) return reply;
   throw new UnexpectedReplyError(reply.status, 'a record without an id');
 }
 

@@ -1,8 +1,5 @@
-import { UnexpectedReplyError } from '../replyShape';
+import { isRecordId, UnexpectedReplyError } from '../replyShape';
 import type { ListPage, Reply } from '../../store/appState';
-
-/** An id a screen keys its rows by and opens a page with: a number or a text. */
-const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 
 /** A count as the API writes it: a whole number, at times as a text of one. */
 const isCount = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isInteger(Number(value)) && Number(value) >= 0;
@@ -16,6 +13,6 @@ const isCount = (value: unknown) => (typeof value === 'number' || (typeof value 
 export function checkedEntriesPage(reply: Reply, entryFits: (entry: Record<string, unknown>) => boolean = () => true): ListPage {
   const page = reply.data as ListPage<Record<string, unknown>>;
   if (!isCount(page.total_count)) throw new UnexpectedReplyError(reply.status, 'a page without a count');
-  if (!(page.items ?? []).every((entry) => isId(entry.id) && entryFits(entry))) throw new UnexpectedReplyError(reply.status, 'a page whose entries have fields of other types');
+  if (!(page.items ?? []).every((entry) => isRecordId(entry.id) && entryFits(entry))) throw new UnexpectedReplyError(reply.status, 'a page whose entries have fields of other types');
   return page;
 }

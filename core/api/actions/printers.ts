@@ -23,13 +23,10 @@ import { failureForConsole, replyForConsole } from './consoleSafe';
 import { startRequest, type RequestDescription } from './startRequest';
 import { cachedList } from './cachedList';
 import { firstOf } from './replyData';
-import { UnexpectedReplyError, type ReplyShape } from '../replyShape';
+import { isRecordId, UnexpectedReplyError, type ReplyShape } from '../replyShape';
 import type { PrinterConnectionBody } from '../records';
 
 type Id = number | string;
-
-/** An id the printer rows are keyed by and every request about a printer is sent with. */
-const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 
 /** How a request about an account printer is sent, and what its reply must be to be stored. */
 interface AccountCall {
@@ -69,7 +66,7 @@ function accountRequest(
     let reply;
     try {
       reply = await pending;
-      if (printersOf && !printersOf(reply.data).every((printer) => isId(printer.id))) throw new UnexpectedReplyError(reply.status, 'a printer without an id');
+      if (printersOf && !printersOf(reply.data).every((printer) => isRecordId(printer.id))) throw new UnexpectedReplyError(reply.status, 'a printer without an id');
     } catch (error) {
       promiseErrorHandler(error, name);
       onFailure(dispatch, error);
