@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { FontAwesome } from '@react-native-vector-icons/fontawesome/static';
 import { MaterialIcons } from '@react-native-vector-icons/material-icons/static';
@@ -23,8 +23,7 @@ import { pickMember, placeOfMember } from '../../core/navigation/sceneFamilies';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import { DELETE_OBJECT_COLLECTION, ERROR, OBJECTS_IN_COLLECTION } from '../../core/store/actionTypes';
 import type { Action, RootState } from '../../core/store/appState';
-import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
-import { PullToRefresh } from '../../core/widgets/refresh/PullToRefresh';
+import { PullableProblem } from '../../core/widgets/refresh/PullableProblem';
 import { Spinner } from '../../core/widgets/Spinner';
 import { LIGHT } from '../../core/widgets/theme';
 import { tracked } from '../ownReplies';
@@ -256,20 +255,8 @@ export class ObjectsCollection extends Component<Props, State> {
 
   renderFooter = () => (this.state.loadMore ? <Spinner size={30} /> : null);
 
-  failedScrollTop = 0;
-
-  onFailedScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.failedScrollTop = event.nativeEvent.contentOffset.y;
-  };
-
   renderFailed() {
-    return (
-      <PullToRefresh refreshing={false} onRefresh={this.retryLoad} scrollTop={() => this.failedScrollTop}>
-        <ScrollView contentContainerStyle={styles.fill} onScroll={this.onFailedScroll} scrollEventThrottle={16} testID="collection-failed">
-          <ConnectionProblem />
-        </ScrollView>
-      </PullToRefresh>
-    );
+    return <PullableProblem refreshing={false} onRefresh={this.retryLoad} testID="collection-failed" />;
   }
 
   renderContent() {
@@ -329,5 +316,4 @@ const styles = StyleSheet.create({
   // The bar above is transparent and lies over the screen, so the content starts below it.
   screen: { flex: 1, backgroundColor: LIGHT, paddingTop: NAV_BAR_HEIGHT },
   dimmed: { opacity: 0.3 },
-  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

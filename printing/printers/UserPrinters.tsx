@@ -12,8 +12,8 @@ import { translate } from '../../core/i18n/translate';
 import { nav } from '../../core/navigation/navigation';
 import { ERROR, USER_DATA_PRINTERS } from '../../core/store/actionTypes';
 import type { RootState } from '../../core/store/appState';
-import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { Spinner } from '../../core/widgets/Spinner';
+import { PullableProblem } from '../../core/widgets/refresh/PullableProblem';
 import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
@@ -255,16 +255,7 @@ export class UserPrinters extends Component<Props, State> {
   renderFailed() {
     return (
       <View style={styles.screen} testID="user-printers-failed">
-        <PullToRefresh refreshing={this.state.refreshing} onRefresh={this._onRefresh} scrollTop={() => this.scrollTop}>
-          <ScrollView
-            refreshControl={nativeRefreshControl(this.state.refreshing, this._onRefresh)}
-            onScroll={this.onScroll}
-            scrollEventThrottle={16}
-            contentContainerStyle={styles.fill}
-          >
-            <ConnectionProblem />
-          </ScrollView>
-        </PullToRefresh>
+        <PullableProblem refreshing={this.state.refreshing} onRefresh={this._onRefresh} />
       </View>
     );
   }
@@ -328,7 +319,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   dimmed: { opacity: 0.3 },
   list: { paddingBottom: 40 },
-  fill: { flexGrow: 1 },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',

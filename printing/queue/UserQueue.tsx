@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Dimensions, Easing, FlatList, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Dimensions, Easing, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { clearDeletedTask, createTask, deleteTask, getUserPrinters, getUserTasks, setErrorNull } from '../../core/api/actions';
 import { actionOf, ownActions } from '../../core/api/actions/ownActions';
@@ -10,8 +10,8 @@ import { nav } from '../../core/navigation/navigation';
 import { NAV_BAR_HEIGHT } from '../../core/navigation/sceneTable';
 import { ERROR, USER_DATA_TASKS } from '../../core/store/actionTypes';
 import type { RootState } from '../../core/store/appState';
-import { ConnectionProblem } from '../../core/widgets/ConnectionProblem';
 import { Spinner } from '../../core/widgets/Spinner';
+import { PullableProblem } from '../../core/widgets/refresh/PullableProblem';
 import { PullToRefresh, nativeRefreshControl } from '../../core/widgets/refresh/PullToRefresh';
 import { analytics } from '../../platform/analytics';
 import { toast } from '../../platform/toast';
@@ -160,20 +160,9 @@ export class UserQueue extends Component<Props, QueueState> {
 
   /** No list came: the connection problem, and a pull asks again. */
   renderFailed() {
-    const { refreshing } = this.state;
-    const refresh = () => this.controller._onRefresh();
     return (
       <View style={styles.screen} testID="queue-failed">
-        <PullToRefresh refreshing={refreshing} onRefresh={refresh} scrollTop={() => this.scrollTop}>
-          <ScrollView
-            contentContainerStyle={styles.fill}
-            onScroll={this.onScroll}
-            scrollEventThrottle={16}
-            refreshControl={nativeRefreshControl(refreshing, refresh)}
-          >
-            <ConnectionProblem />
-          </ScrollView>
-        </PullToRefresh>
+        <PullableProblem refreshing={this.state.refreshing} onRefresh={() => this.controller._onRefresh()} />
       </View>
     );
   }
@@ -226,5 +215,4 @@ const styles = StyleSheet.create({
   // The queue's bar is transparent and lies over the screen, so the content starts below it.
   screen: { flex: 1, backgroundColor: '#ffffff', paddingTop: NAV_BAR_HEIGHT },
   content: { flex: 1 },
-  fill: { flexGrow: 1 },
 });
