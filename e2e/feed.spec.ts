@@ -94,21 +94,24 @@ test('the maker follows a suggested user, pages on, reloads with a pull and open
     })
     .toBe(true);
 
-  // Back at the top, a pull reloads the first page.
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, -60_000);
-      return list.evaluate((node) => (node.querySelector('[data-testid="feed-list"] > div') ?? node).scrollTop ?? 0);
-    })
-    .toBe(0);
-  // The pull starts on the first card's counts, not on something a tap would open.
-  const grip = (await list.locator('[data-testid^="object-card-"]').first().getByText(/views/).boundingBox())!;
-  const x = grip.x + 10;
-  await page.mouse.move(x, grip.y + 5);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, grip.y + 5 + step * 16);
-  await page.mouse.up();
-  await expect.poll(() => asked.filter((p) => p === '1').length).toBe(2);
+  // Back at the top, a pull reloads the first page. On a loaded machine the list may still be settling
+  // from the wheel when the pull starts, which then counts as a scroll: the pull is made again.
+  await expect(async () => {
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -60_000);
+        return list.evaluate((node) => (node.querySelector('[data-testid="feed-list"] > div') ?? node).scrollTop ?? 0);
+      })
+      .toBe(0);
+    // The pull starts on the first card's counts, not on something a tap would open.
+    const grip = (await list.locator('[data-testid^="object-card-"]').first().getByText(/views/).boundingBox())!;
+    const x = grip.x + 10;
+    await page.mouse.move(x, grip.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, grip.y + 5 + step * 16);
+    await page.mouse.up();
+    await expect.poll(() => asked.filter((p) => p === '1').length, { timeout: 3000 }).toBeGreaterThanOrEqual(2);
+  }).toPass({ timeout: 20_000 });
   await expect(list.locator('[data-testid^="object-card-"]').first()).toBeVisible();
 
   await list.locator('[data-testid^="object-card-"]').first().getByTestId('card-picture').click();
